@@ -1,0 +1,10 @@
+// `npm start`: install what is missing, build the app, serve it with the stand-in backend.
+import { execSync, spawn } from 'node:child_process';
+import { ensureDependencies } from './deps.mjs';
+
+ensureDependencies();
+console.log('Building the app…');
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+const child = spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env: process.env });
+child.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -1,0 +1,19 @@
+// The one check that people and CI run: typecheck, lint, unit tests, production build, end-to-end tests.
+import { execSync } from 'node:child_process';
+import { ensureDependencies } from './deps.mjs';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+ensureDependencies();
+const steps = [
+  ['typecheck', 'npm run -s typecheck'],
+  ['lint', 'npx biome ci .'],
+  ['unit tests', 'npx vitest run'],
+  ['build', 'npx vite build'],
+];
+for (const [name, command] of steps) {
+  console.log(`\n▶ ${name}`);
+  execSync(command, { stdio: 'inherit' });
+}
+console.log('\n▶ end-to-end tests');
+ensureChromium();
+execSync('npx playwright test', { stdio: 'inherit' });

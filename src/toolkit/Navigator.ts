@@ -1,0 +1,125 @@
+/**
+ * A named-route navigator: a MobX stack of entries. Views render every entry (covered pages stay
+ * mounted); a route generator turns names into pages.
+ */
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly argument: unknown;
+  /** Modal entries (dialogs, drawer, pop-up menus) sit over the page below and keep it visible. */
+  readonly modal: boolean;
+  /** Resolves with the popped entry's result. */
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface PushOptions {
+  argument?: unknown;
+  modal?: boolean;
+}
+
+let nextEntryId = 1;
+
+export class Navigator {
+  stack: RouteEntry[] = [];
+  /** Pop hooks run when an entry leaves the stack (a page's exit step). */
+  private readonly popHooks = new Map<number, () => void>();
+
+  constructor(
+    readonly navigatorId: number,
+    initialRoute?: string,
+  ) {
+    makeObservable(this, {
+      stack: observableShallow,
+      current: computed,
+      push: action,
+      replaceAll: action,
+      pop: action,
+      popUntil: action,
+      removeEntry: action,
+    });
+    if (initialRoute !== undefined) this.stack = [makeEntry(initialRoute, undefined, false)];
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The name of the top page that is not modal. */
+  get currentPageName(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry && !entry.modal) return entry.name;
+    }
+    return undefined;
+  }
+
+  /** Opens a named route; nothing happens when it already is the top route. */
+  push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    if (!options.modal && this.current?.name === name && !this.current.modal)
+      return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = makeEntry(
+        name,
+        options.argument,
+        options.modal ?? false,
+        resolve as (r: unknown) => void,
+      );
+      this.stack = [...this.stack, entry];
+    });
+  }
+
+  /** Replaces the whole stack with one named route. */
+  replaceAll(name: string, argument?: unknown): void {
+    const dropped = this.stack;
+    this.stack = [makeEntry(name, argument, false)];
+    for (const entry of dropped.reverse()) this.finish(entry, undefined);
+  }
+
+  /** Pops the top entry; false when only one entry is left. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack[this.stack.length - 1]!;
+    this.stack = this.stack.slice(0, -1);
+    this.finish(top, result);
+    return true;
+  }
+
+  /** Pops entries until `predicate` holds for the top one. */
+  popUntil(predicate: (entry: RouteEntry) => boolean): void {
+    while (this.stack.length > 1 && !predicate(this.current!)) this.pop();
+  }
+
+  /** Removes one entry wherever it stands (a page that closes itself while covered). */
+  removeEntry(id: number, result?: unknown): boolean {
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry === undefined || this.stack.length <= 1) return false;
+    this.stack = this.stack.filter((e) => e.id !== id);
+    this.finish(entry, result);
+    return true;
+  }
+
+  onPop(entryId: number, hook: () => void): () => void {
+    this.popHooks.set(entryId, hook);
+    return () => {
+      if (this.popHooks.get(entryId) === hook) this.popHooks.delete(entryId);
+    };
+  }
+
+  private finish(entry: RouteEntry, result: unknown): void {
+    const hook = this.popHooks.get(entry.id);
+    this.popHooks.delete(entry.id);
+    hook?.();
+    entry.resolve(result);
+  }
+}
+
+function makeEntry(
+  name: string,
+  argument: unknown,
+  modal: boolean,
+  resolve: (result: unknown) => void = () => {},
+): RouteEntry {
+  return { id: nextEntryId++, name, argument, modal, resolve };
+}
