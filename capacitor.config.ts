@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // Native HTTP: sends the User-Agent header that a web view drops, and needs no CORS.
+    CapacitorHttp: { enabled: true },
   },
 };
 

@@ -3,6 +3,8 @@ import { findChromium } from './scripts/ensure-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8180);
 const gamePort = port + 1;
+// Each developer may build into a folder of their own, so parallel runs do not clash.
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +36,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium' }],
   webServer: {
-    command: `npx tsx standin/main.ts --port ${port} --game-port ${gamePort} --test-mode`,
+    command: `npx tsx standin/main.ts --port ${port} --game-port ${gamePort} --test-mode --dist ${dist}`,
     url: `http://127.0.0.1:${port}/assets/env.json`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -25,6 +25,21 @@ export class AppNavigation {
 
   /** The back step shared by the phone's back button, the browser's back and "go back once". */
   back(): boolean {
-    return this.root.pop();
+    return this.root.back();
+  }
+
+  /** Goes back one step on the root navigator: closes a dialog or a page. */
+  goBack(result?: unknown): boolean {
+    return this.root.back(result);
+  }
+
+  /** Goes back one page on the shell's navigator. */
+  popShellNavigator(): boolean {
+    return this.nested.pop();
+  }
+
+  /** Pops the root navigator back to the shell. */
+  returnToMainPage(): void {
+    this.root.popUntil((entry) => entry.name === '/main_page');
   }
 }

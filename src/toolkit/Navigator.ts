@@ -25,6 +25,8 @@ export class Navigator {
   stack: RouteEntry[] = [];
   /** Pop hooks run when an entry leaves the stack (a page's exit step). */
   private readonly popHooks = new Map<number, () => void>();
+  /** Entries that refuse the back step (a dialog that must stay, the shell). */
+  private readonly backGuards = new Map<number, () => boolean>();
 
   constructor(
     readonly navigatorId: number,
@@ -38,6 +40,7 @@ export class Navigator {
       pop: action,
       popUntil: action,
       removeEntry: action,
+      back: action,
     });
     if (initialRoute !== undefined) this.stack = [makeEntry(initialRoute, undefined, false)];
   }
@@ -100,6 +103,26 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * The back step of the phone's back button, the browser's back and "go back once": pops the top
+   * entry unless its guard refuses.
+   */
+  back(result?: unknown): boolean {
+    const top = this.current;
+    if (top === undefined) return false;
+    const guard = this.backGuards.get(top.id);
+    if (guard !== undefined && !guard()) return false;
+    return this.pop(result);
+  }
+
+  /** `canPop` is asked on every back step while the entry is on top. */
+  guardBack(entryId: number, canPop: () => boolean): () => void {
+    this.backGuards.set(entryId, canPop);
+    return () => {
+      if (this.backGuards.get(entryId) === canPop) this.backGuards.delete(entryId);
+    };
+  }
+
   onPop(entryId: number, hook: () => void): () => void {
     this.popHooks.set(entryId, hook);
     return () => {
@@ -110,6 +133,7 @@ export class Navigator {
   private finish(entry: RouteEntry, result: unknown): void {
     const hook = this.popHooks.get(entry.id);
     this.popHooks.delete(entry.id);
+    this.backGuards.delete(entry.id);
     hook?.();
     entry.resolve(result);
   }

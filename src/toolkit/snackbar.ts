@@ -1,4 +1,4 @@
-/** The snackbar queue: one snackbar at a time, in the order asked for. */
+/** The snackbar queue: one snackbar at a time, in the order asked for, at the bottom or the top. */
 import { action, makeObservable, observableRef } from 'mobx';
 
 export interface SnackbarOptions {
@@ -6,10 +6,11 @@ export interface SnackbarOptions {
   message: string;
   /** ARGB ground colour. */
   background: number;
-  /** ARGB text colour; white when absent. */
+  /** ARGB colour of title and message; white when absent. */
   foreground?: number;
   position: 'top' | 'bottom';
   durationMs: number;
+  /** Corner radius in design units; the host's own when absent. */
   borderRadius?: number;
 }
 
@@ -24,7 +25,13 @@ export class SnackbarQueue {
   private nextId = 1;
 
   constructor() {
-    makeObservable<SnackbarQueue, 'advance'>(this, { current: observableRef, show: action, advance: action });
+    makeObservable<SnackbarQueue, 'advance'>(this, {
+      current: observableRef,
+      show: action,
+      dismiss: action,
+      clear: action,
+      advance: action,
+    });
   }
 
   show(options: SnackbarOptions): void {
@@ -36,16 +43,24 @@ export class SnackbarQueue {
     return this.waiting.length;
   }
 
-  private advance(): void {
-    this.current = this.waiting.shift() ?? null;
-    if (this.current !== null) this.timer = setTimeout(() => this.advance(), this.current.durationMs);
+  /** Closes the showing snackbar early (the back step does); the next one in line follows. */
+  dismiss(): boolean {
+    if (this.current === null) return false;
+    clearTimeout(this.timer);
+    this.advance();
+    return true;
   }
 
-  /** Tests only. */
+  /** Drops the showing and the waiting snackbars. */
   clear(): void {
     clearTimeout(this.timer);
     this.waiting = [];
     this.current = null;
+  }
+
+  private advance(): void {
+    this.current = this.waiting.shift() ?? null;
+    if (this.current !== null) this.timer = setTimeout(() => this.advance(), this.current.durationMs);
   }
 }
 

@@ -130,3 +130,34 @@ export function parseProviderRecord(json: JsonObject): ProviderRecord {
 export function providerToJson(provider: ProviderRecord): { ID: number; Name: string } {
   return { ID: provider.ID, Name: provider.Name };
 }
+
+/** The short form of a game: search results and saved searches. */
+export interface SearchedGame {
+  ID: number | null;
+  Key: string | null;
+  Name: string | null;
+  Image: string | null;
+}
+
+export function parseSearchedGame(json: JsonObject): SearchedGame {
+  return {
+    ID: optInt(json, 'ID'),
+    Key: optText(json, 'Key'),
+    Name: optText(json, 'Name'),
+    Image: optText(json, 'Image'),
+  };
+}
+
+export function searchedGameToJson(game: SearchedGame): {
+  ID: number | null;
+  Key: string | null;
+  Name: string | null;
+  Image: string | null;
+} {
+  return { ID: game.ID, Key: game.Key, Name: game.Name, Image: game.Image };
+}
+
+/** The record written as text (not JSON: values unquoted, "null" for none). */
+export function searchedGameText(game: SearchedGame): string {
+  return `{ "ID" : ${game.ID}, "Key" : ${game.Key}, "Name" : ${game.Name}, "Image": ${game.Image} }`;
+}

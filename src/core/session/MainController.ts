@@ -1,48 +1,307 @@
 /**
- * SKELETON: the session helper replaces the bodies. Field names and method signatures are the contract
- * that other parts of the app code against.
+ * The app-wide controller of the signed-in player (`user`; none means signed out) and of the home
+ * data the lobby and the shell need before any feature page.
  */
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { AppNavigation } from '../../toolkit/AppNavigation';
 import { Broadcast } from '../../toolkit/Broadcast';
+import { container } from '../../toolkit/container';
+import { showSnackbar } from '../../toolkit/snackbar';
 import type { EnvConfig } from '../config/EnvConfig';
 import { EnvService } from '../config/EnvService';
+import { UserHubController } from '../live/UserHubController';
+import { errorText, log } from '../log';
+import { bigFiveCategory } from '../net/bigFive';
+import { HomeApi } from '../net/HomeApi';
+import type { PromotionRecord } from '../net/PromotionRecord';
 import type { GameCategory, GameRecord, ProviderRecord, UserRecord } from '../net/records';
+import type { SliderItem } from '../net/SliderItem';
+import { setSessionUserSource } from '../net/sessionUser';
+import type { WheelSector } from '../net/WheelSector';
+import { BonusCampaignController } from './BonusCampaignController';
+import { ConnectivityController } from './ConnectivityController';
+import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
+import { PushService } from './PushService';
+
+const white = 0xffffffff;
+const successGreen = 0xff4caf50;
+const errorRed = 0xfff44336;
+
+function logFailure(error: unknown): void {
+  log(`ERROR ${errorText(error)}`);
+}
 
 export class MainController {
   user: UserRecord | null = null;
+  bonusCampaign!: BonusCampaignController;
+  homeApi!: HomeApi;
   providersCategoryId = 0;
   providersCategory: GameCategory | null = null;
   categories: GameCategory[] = [];
-  promotions: unknown[] = [];
+  promotions: PromotionRecord[] = [];
   providers: ProviderRecord[] = [];
-  sliderItems: unknown[] = [];
+  sliderItems: SliderItem[] = [];
   wheelAvailable = false;
   selectedTab = -1;
   readonly categoryStream = new Broadcast<GameCategory[]>();
   readonly env: EnvConfig = EnvService.config;
 
-  constructor() {
-    makeObservable(this, {
+  /** The token the user hub was last connected with; none while closed. */
+  private hubToken: string | null = null;
+  private stopWatchingUser: (() => void) | undefined;
+
+  constructor(private readonly store: LocalStore = LocalStore.instance) {
+    makeObservable<MainController, 'setUser'>(this, {
       user: observableRef,
+      providersCategoryId: observable,
+      providersCategory: observableRef,
       categories: observableRef,
       promotions: observableRef,
       providers: observableRef,
       sliderItems: observableRef,
       wheelAvailable: observable,
       selectedTab: observable,
+      setUser: action,
+      onCategoriesLoaded: action,
+      onSliderItemsLoaded: action,
+      onWheelSectorsLoaded: action,
+      onProvidersLoaded: action,
     });
   }
 
+  onInit(): void {
+    this.stopWatchingUser = reaction(
+      () => this.user,
+      (user, previous) => this.onUserChanged(user, previous),
+    );
+    setSessionUserSource(() => this.user);
+    this.homeApi = container.put(new HomeApi());
+    this.bonusCampaign = container.put(new BonusCampaignController());
+  }
+
+  onClose(): void {
+    this.stopWatchingUser?.();
+    setSessionUserSource(null);
+    this.categoryStream.close();
+  }
+
+  /** Makes `user` the signed-in player (or signs out with none). */
+  setUser(user: UserRecord | null): void {
+    this.user = user;
+  }
+
+  fetchUser(accessToken: string): Promise<UserRecord | null> {
+    return this.homeApi.fetchUser(accessToken);
+  }
+
+  /** Signs in from the stored tokens; none (signed out) when there are none or the backend refuses them. */
   async restoreSession(): Promise<UserRecord | null> {
-    return null;
+    const accessToken = this.store.read(accessTokenKey);
+    const refreshToken = this.store.read(refreshTokenKey);
+    if (accessToken === null || accessToken === '') return null;
+    const user = await this.fetchUser(accessToken);
+    if (user === null) return null;
+    user.accessToken = accessToken;
+    user.refreshToken = refreshToken;
+    this.setUser(user);
+    return user;
   }
-  async refreshUser(): Promise<void> {}
-  async logout(): Promise<void> {}
-  async loadHomeData(): Promise<void> {}
-  async openGameByKey(_key: string): Promise<GameRecord | null> {
-    return null;
+
+  /**
+   * Fetches the user with `accessToken` and makes it the signed-in player, tokens set first so the
+   * user hub connects with them. The signed-in user stays as it was when none comes back.
+   */
+  async loadUserWithToken(
+    accessToken: string,
+    refreshToken: string | null = null,
+  ): Promise<UserRecord | null> {
+    const user = await this.fetchUser(accessToken);
+    if (user === null) return null;
+    user.accessToken = accessToken;
+    user.refreshToken = refreshToken;
+    this.setUser(user);
+    return user;
   }
-  registerPushToken(): void {}
-  showSuccessSnackbar(_message: string, _durationMs = 2000): void {}
-  showErrorSnackbar(_message?: string | null): void {}
+
+  /** Re-fetches the signed-in player; only a refusal by the backend signs out (in memory). */
+  async refreshUser(): Promise<void> {
+    const held = this.user;
+    if (held === null) return;
+    const fetched = await this.homeApi.fetchUserOutcome(held.accessToken ?? '');
+    // A sign-out or another sign-in while the request ran wins over its answer.
+    const current = this.user;
+    if (current === null || current.phone !== held.phone) return;
+    if (fetched.outcome === 'unreachable') return;
+    if (fetched.outcome === 'refused') {
+      this.setUser(null);
+      return;
+    }
+    // The tokens may have been refreshed while the request ran: keep those held now.
+    fetched.user.accessToken = current.accessToken;
+    fetched.user.refreshToken = current.refreshToken;
+    this.setUser(fetched.user);
+  }
+
+  async logout(): Promise<void> {
+    this.setUser(null);
+    const navigation = AppNavigation.instance;
+    if (navigation.currentRoute !== '/') navigation.nested.replaceAll('/');
+    void this.loadHomeData();
+    this.store.clearStoredTokens();
+  }
+
+  /** An incoming link with "at" (and maybe "rt") signs the player in with those tokens. */
+  async acceptDeepLinkTokens(url: URL): Promise<void> {
+    const accessToken = url.searchParams.get('at');
+    const refreshToken = url.searchParams.get('rt');
+    removeLinkTokensFromAddressBar();
+    if (accessToken === null || accessToken === '') return;
+    const user = await this.fetchUser(accessToken);
+    if (user === null) return;
+    // Stored before `user` changes, so the user hub reconnects with the link's token.
+    this.store.saveTokens(accessToken, refreshToken ?? '').catch(logFailure);
+    user.accessToken = accessToken;
+    user.refreshToken = refreshToken;
+    this.setUser(user);
+    this.registerPushToken();
+    void this.loadHomeData();
+  }
+
+  /** Keeps the user hub in step with the session: closed when signed out, reconnected for new tokens. */
+  onUserChanged(user: UserRecord | null, previous: UserRecord | null = null): void {
+    const hub = container.maybeFind(UserHubController);
+    if (user === null) {
+      this.hubToken = null;
+      hub?.closeUserHub().catch(logFailure);
+      return;
+    }
+    const stored = this.store.read(accessTokenKey);
+    if (stored === null && (user.accessToken === null || user.accessToken === '')) return;
+    // The stored token comes first: a refresh during the run changes only the one in memory.
+    const token = stored ?? user.accessToken ?? '';
+    if (hub === undefined) return;
+    if (previous !== null && this.hubToken !== null && this.hubToken !== token) {
+      this.hubToken = token;
+      void hub
+        .closeUserHub()
+        .then(() => hub.connectUserHub(token))
+        .catch(logFailure);
+      return;
+    }
+    this.hubToken = token;
+    hub.connectUserHub(token).catch(logFailure);
+  }
+
+  /** Sends the device's push token to the backend when a player is signed in; returns at once. */
+  registerPushToken(): void {
+    PushService.instance.getPushToken().then((token) => this.onPushToken(token), logFailure);
+  }
+
+  onPushToken(token: string | null): void {
+    if (token === null || this.user === null) return;
+    this.homeApi.postDeviceToken(token).catch(logFailure);
+  }
+
+  /** Completes when the categories have been handled; the wheel and the banners follow on their own. */
+  async loadHomeData(): Promise<void> {
+    if (container.maybeFind(ConnectivityController)?.online === false) return;
+    this.homeApi.fetchWheelSectors().then(
+      (sectors) => this.onWheelSectorsLoaded(sectors),
+      (error: unknown) => {
+        logFailure(error);
+        this.onWheelSectorsLoaded([]);
+      },
+    );
+    try {
+      this.onProvidersLoaded(await this.homeApi.fetchProviders());
+    } catch (error) {
+      logFailure(error);
+    }
+    try {
+      this.onCategoriesLoaded(await this.homeApi.fetchCategories());
+    } catch (error) {
+      logFailure(error);
+    }
+    this.homeApi
+      .fetchSliderItems(this.categories)
+      .then((items) => this.onSliderItemsLoaded(items), logFailure);
+  }
+
+  onWheelSectorsLoaded(sectors: readonly WheelSector[]): void {
+    this.wheelAvailable = sectors.length > 0;
+  }
+
+  onProvidersLoaded(providers: ProviderRecord[]): void {
+    this.providers = providers;
+  }
+
+  onCategoriesLoaded(list: GameCategory[]): void {
+    if (this.env.bigFive.enabled) list.unshift(bigFiveCategory());
+    this.categories = list;
+    this.categoryStream.emit(list);
+    const providers = list.find((category) => category.Key === 'providers');
+    if (providers !== undefined) {
+      this.providersCategoryId = providers.ID;
+      this.providersCategory = providers;
+    }
+  }
+
+  onSliderItemsLoaded(items: SliderItem[]): void {
+    this.sliderItems = items;
+  }
+
+  fetchPromoByKey(key: string): Promise<PromotionRecord | null> {
+    return this.homeApi.fetchPromoByKey(key);
+  }
+
+  openGameByKey(key: string): Promise<GameRecord | null> {
+    return this.homeApi.requestGameByKey(key);
+  }
+
+  showSuccessSnackbar(message: string, durationMs = 2000): void {
+    showSnackbar({
+      title: 'Success',
+      message,
+      background: successGreen,
+      foreground: white,
+      position: 'bottom',
+      durationMs,
+    });
+  }
+
+  showErrorSnackbar(message?: string | null): void {
+    showSnackbar({
+      title: 'Error',
+      message: message ?? '',
+      background: errorRed,
+      foreground: white,
+      position: 'bottom',
+      durationMs: 2000,
+    });
+  }
+}
+
+/** The tokens of an incoming link must not linger in the address bar (or the history). */
+function removeLinkTokensFromAddressBar(): void {
+  if (typeof window === 'undefined' || typeof history === 'undefined') return;
+  const address = new URL(window.location.href);
+  let changed = false;
+  for (const key of ['at', 'rt']) {
+    if (address.searchParams.has(key)) {
+      address.searchParams.delete(key);
+      changed = true;
+    }
+  }
+  const hashQuery = address.hash.indexOf('?');
+  if (hashQuery >= 0) {
+    const params = new URLSearchParams(address.hash.slice(hashQuery + 1));
+    if (params.has('at') || params.has('rt')) {
+      params.delete('at');
+      params.delete('rt');
+      const rest = params.toString();
+      address.hash = address.hash.slice(0, hashQuery) + (rest === '' ? '' : `?${rest}`);
+      changed = true;
+    }
+  }
+  if (changed) history.replaceState(history.state, '', address.toString());
 }

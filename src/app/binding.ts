@@ -1,0 +1,22 @@
+/** The initial binding: the app-wide controllers, registered once, in this order, and never removed. */
+import { EnvService } from '../core/config/EnvService';
+import { JackpotFeedController } from '../core/live/JackpotFeedController';
+import { JackpotTickerController } from '../core/live/JackpotTickerController';
+import { UserHubController } from '../core/live/UserHubController';
+import { WinnersFeedController } from '../core/live/WinnersFeedController';
+import { ConnectivityController } from '../core/session/ConnectivityController';
+import { MainController } from '../core/session/MainController';
+import { container } from '../toolkit/container';
+import { CrashPositionController } from '../tournaments/CrashPositionController';
+import { TournamentPositionController } from '../tournaments/TournamentPositionController';
+
+export function registerAppControllers(): void {
+  container.put(new ConnectivityController());
+  container.put(new UserHubController());
+  container.put(new MainController());
+  container.put(new WinnersFeedController());
+  container.put(new JackpotFeedController());
+  if (EnvService.config.amusnetJackpotEnabled) container.put(new JackpotTickerController());
+  container.put(new TournamentPositionController());
+  container.put(new CrashPositionController());
+}

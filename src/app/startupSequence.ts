@@ -1,0 +1,75 @@
+/**
+ * The second half of the start: push permission, session, push token, home data, the two slot-hub
+ * feeds, the daily campaign's wait, then the shell. A step that fails is logged and the chain goes on,
+ * so the splash never stays on screen.
+ */
+import { JackpotFeedController } from '../core/live/JackpotFeedController';
+import { WinnersFeedController } from '../core/live/WinnersFeedController';
+import { errorText, log } from '../core/log';
+import { MainController } from '../core/session/MainController';
+import { PushService } from '../core/session/PushService';
+import { AppNavigation } from '../toolkit/AppNavigation';
+import { container } from '../toolkit/container';
+
+export interface StartupSteps {
+  requestPushPermission(): Promise<unknown>;
+  restoreSession(): Promise<unknown>;
+  registerPushToken(): unknown;
+  loadHomeData(): Promise<unknown>;
+  startWinnersFeed(): Promise<unknown>;
+  startJackpotFeed(): Promise<unknown>;
+  /** Completes once the campaign's 1 s wait is over; its reply is not awaited. */
+  loadCampaign(): Promise<unknown>;
+  openMainPage(): void;
+}
+
+/** A network step that hangs past this is given up, so the shell still opens. */
+export const stepTimeLimitMs = 40_000;
+
+async function runStep(name: string, step: () => Promise<unknown>, limitMs?: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const limit =
+      limitMs === undefined
+        ? null
+        : new Promise<void>((resolve) => {
+            timer = setTimeout(() => {
+              log(`Start-up step ${name} timed out`);
+              resolve();
+            }, limitMs);
+          });
+    await (limit === null ? step() : Promise.race([step(), limit]));
+  } catch (error) {
+    log(`Start-up step ${name} failed: ${errorText(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function runStartupSequence(steps: StartupSteps = liveStartupSteps()): Promise<void> {
+  // The permission dialog waits for the player, so it has no time limit.
+  await runStep('requestPushPermission', () => steps.requestPushPermission());
+  await runStep('restoreSession', () => steps.restoreSession(), stepTimeLimitMs);
+  await runStep('registerPushToken', async () => {
+    steps.registerPushToken();
+  });
+  await runStep('loadHomeData', () => steps.loadHomeData(), stepTimeLimitMs);
+  await runStep('startWinnersFeed', () => steps.startWinnersFeed(), stepTimeLimitMs);
+  await runStep('startJackpotFeed', () => steps.startJackpotFeed(), stepTimeLimitMs);
+  await runStep('loadCampaign', () => steps.loadCampaign(), stepTimeLimitMs);
+  steps.openMainPage();
+}
+
+export function liveStartupSteps(): StartupSteps {
+  const main = container.find(MainController);
+  return {
+    requestPushPermission: () => PushService.instance.requestPushPermission(),
+    restoreSession: () => main.restoreSession(),
+    registerPushToken: () => main.registerPushToken(),
+    loadHomeData: () => main.loadHomeData(),
+    startWinnersFeed: () => container.find(WinnersFeedController).startWinnersFeed(),
+    startJackpotFeed: () => container.find(JackpotFeedController).startJackpotFeed(),
+    loadCampaign: () => main.bonusCampaign.loadCampaign(),
+    openMainPage: () => AppNavigation.instance.root.replaceAll('/main_page'),
+  };
+}

@@ -1,0 +1,126 @@
+/** The signed-in player's hub: balance changes and notifications pushed by the backend. */
+import { runInAction } from 'mobx';
+import { container } from '../../toolkit/container';
+import { showSnackbar } from '../../toolkit/snackbar';
+import { AppColors } from '../config/AppColors';
+import { log } from '../log';
+import { asObject, type JsonObject, optText, reqText, ShapeError } from '../net/json';
+import type { UserRecord } from '../net/records';
+import { MainController } from '../session/MainController';
+import { buildHubConnection, type HubConnectionPort, type HubFactory, hubErrorText } from './hubConnection';
+import { userHubUrl } from './hubUrls';
+import { isOffline } from './online';
+
+export interface HubNotification {
+  readonly type: string;
+  readonly message: string;
+}
+
+export function parseHubNotification(json: JsonObject): HubNotification {
+  const notification = { type: reqText(json, 'type'), message: reqText(json, 'message') };
+  optText(json, 'anchor');
+  return notification;
+}
+
+export const hubNotificationGround = 0xff004e82;
+export const hubNotificationMs = 3000;
+
+export function showHubNotification(notification: HubNotification): void {
+  showSnackbar({
+    title: notification.type.toUpperCase(),
+    message: notification.message,
+    background: hubNotificationGround,
+    foreground: AppColors.white,
+    position: 'top',
+    durationMs: hubNotificationMs,
+    borderRadius: 10,
+  });
+}
+
+/** A balance arrives as text; anything but a finite number is refused rather than shown. */
+export function parseBalanceText(value: unknown): number {
+  const text = String(value).trim();
+  const balance = text === '' ? Number.NaN : Number(text);
+  if (!Number.isFinite(balance)) throw new ShapeError(`"${text}" is not a number`);
+  return balance;
+}
+
+/** Where the signed-in player lives: `MainController` in the app. */
+export interface UserHolder {
+  user: UserRecord | null;
+}
+
+export class UserHubController {
+  hub: HubConnectionPort | null = null;
+
+  constructor(
+    private readonly buildHub: HubFactory = buildHubConnection,
+    private readonly session: () => UserHolder | undefined = () => container.maybeFind(MainController),
+  ) {}
+
+  async connectUserHub(token: string): Promise<void> {
+    // A balance push reassigns the user too; the hub that is held already serves it.
+    if (this.hub !== null) return;
+    const hub = this.buildHub(userHubUrl(token), { reconnect: 'app' });
+    this.hub = hub;
+    if (isOffline()) return;
+    try {
+      if (hub.state !== 'Disconnected') return;
+      hub.onclose((error) => log(`hubConnection close ${hubErrorText(error)}`));
+      hub.onreconnected((id) => log(`hubConnection connected ${id ?? 'null'}`));
+      hub.onreconnecting((error) => log(`hubConnection reconnecting ${hubErrorText(error)}`));
+      hub.on('Notification', (args) => this.onHubNotification(args));
+      hub.on('Balance', (args) => this.onBalance(args));
+      await hub.start();
+    } catch (error) {
+      log(`Error  : user hub handle ${hubErrorText(error)}`);
+    }
+  }
+
+  async closeUserHub(): Promise<void> {
+    log('hubConnection closeConnection');
+    // Forgotten before the stop is awaited, so a sign-in during the stop builds a fresh connection.
+    const hub = this.hub;
+    this.hub = null;
+    if (hub === null) return;
+    try {
+      await hub.stop();
+    } catch (error) {
+      log(hubErrorText(error));
+    }
+  }
+
+  onBalance(args: readonly unknown[] | null | undefined): void {
+    const first = this.guardedFirst(args);
+    if (first === undefined) return;
+    try {
+      const balance = parseBalanceText(first);
+      const main = this.session();
+      const user = main?.user;
+      if (main === undefined || user == null) return;
+      // A new record, so every observer of `user` sees the balance change.
+      runInAction(() => {
+        main.user = { ...user, balance };
+      });
+    } catch (error) {
+      log(`Socket error : UserHub socket ${hubErrorText(error)}`);
+    }
+  }
+
+  onHubNotification(args: readonly unknown[] | null | undefined): void {
+    const first = this.guardedFirst(args);
+    if (first === undefined) return;
+    try {
+      showHubNotification(parseHubNotification(asObject(first, 'notification')));
+    } catch (error) {
+      log(`Socket error : UserHub socket ${hubErrorText(error)}`);
+    }
+  }
+
+  /** The first argument of a push that should be handled, else undefined. */
+  private guardedFirst(args: readonly unknown[] | null | undefined): unknown {
+    if (this.hub?.state !== 'Connected' || args == null) return undefined;
+    const [first] = args;
+    return first === null ? undefined : first;
+  }
+}

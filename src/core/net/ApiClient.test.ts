@@ -1,0 +1,253 @@
+import { setLocale } from '../config/translations';
+import { type FakePorts, installFakePorts, installTestEnv } from '../session/testFixtures';
+import { ApiClient, is2xx, localizeApiPath, mediaUrl } from './ApiClient';
+import { FakeFetch } from './FakeFetch';
+import { parseJsonList, ShapeError } from './json';
+import type { UserRecord } from './records';
+import { setSessionUserSource } from './sessionUser';
+
+class ProbeApi extends ApiClient {
+  fetchThing(token: 'T' | 'T?' | 'none' = 'T?'): Promise<unknown> {
+    return this.guard(null, async () => {
+      const headers = token === 'T' ? this.alwaysToken() : token === 'T?' ? this.signedInToken() : {};
+      const reply = await this.get('/api/v1/Thing', { headers, query: { page: 2, q: 'a b' } });
+      return is2xx(reply.status) ? reply.body : null;
+    });
+  }
+
+  fetchIds(): Promise<number[]> {
+    return this.guard([], async () => {
+      const reply = await this.get('/api/v1/Ids');
+      return parseJsonList(reply.body, (item) => item.ID as number);
+    });
+  }
+
+  send(body: Record<string, unknown>): Promise<number> {
+    return this.guard(
+      0,
+      async () => (await this.post('/api/v1/Send', body, { headers: this.alwaysToken() })).status,
+    );
+  }
+}
+
+const fresh = { accessToken: 'at-2', refreshToken: 'rt-2' };
+
+function signIn(accessToken: string | null = 'at-1', refreshToken: string | null = 'rt-1'): UserRecord {
+  const user: UserRecord = {
+    phone: '258841234567',
+    firstName: null,
+    lastName: null,
+    balance: 10,
+    operatorID: null,
+    network: null,
+    birthDate: null,
+    accessToken,
+    refreshToken,
+    email: null,
+  };
+  setSessionUserSource(() => user);
+  return user;
+}
+
+/** Answers 401 to any token but the fresh one. */
+const acceptsFreshToken = (request: { headers: Record<string, string> }) =>
+  request.headers['access-token'] === fresh.accessToken
+    ? { status: 200, json: { ok: true } }
+    : { status: 401 };
+
+let net: FakeFetch;
+let fakes: FakePorts;
+let logs: string[];
+
+beforeEach(async () => {
+  installTestEnv();
+  fakes = await installFakePorts({ accessToken: 'at-1', refreshToken: 'rt-1' });
+  net = new FakeFetch().install();
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => logs.push(line));
+});
+
+describe('ApiClient requests', () => {
+  it('sends the device headers on every request, the token request included', async () => {
+    signIn();
+    net
+      .on('GET', '/api/v1/Thing', acceptsFreshToken)
+      .on('GET', '/api/v1/Auth/GetToken', { status: 200, json: fresh });
+
+    expect(await new ProbeApi().fetchThing()).toEqual({ ok: true });
+
+    expect(net.requests.map((r) => r.path)).toEqual([
+      '/api/v1/Thing',
+      '/api/v1/Auth/GetToken',
+      '/api/v1/Thing',
+    ]);
+    for (const request of net.requests) {
+      expect(request.headers['user-agent']).toBe('tarnwick-mobile/123');
+      expect(request.headers['x-unique-key']).toBe('device-1');
+      expect(request.headers['x-mobile']).toBe('1');
+    }
+    const tokenRequest = net.sent('/api/v1/Auth/GetToken')[0]!;
+    expect(tokenRequest.headers['refresh-token']).toBe('rt-1');
+    expect(tokenRequest.headers['access-token']).toBeUndefined();
+  });
+
+  it('joins the base URL, the query and a JSON body', async () => {
+    net.on('GET', '/api/v1/Thing', { status: 200, json: [1] }).on('POST', '/api/v1/Send', { status: 204 });
+    const api = new ProbeApi();
+
+    await api.fetchThing('none');
+    expect(await api.send({ gameID: '7' })).toBe(204);
+
+    const [get, post] = net.requests;
+    expect(get!.url.href).toBe('https://api.test/api/v1/Thing?page=2&q=a+b');
+    expect(post!.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(post!.body).toEqual({ gameID: '7' });
+    expect(post!.headers['access-token']).toBe('');
+  });
+
+  it('decodes an empty body as null', async () => {
+    net.on('GET', '/api/v1/Thing', { status: 200 });
+    expect(await new ProbeApi().fetchThing()).toBeNull();
+    expect(logs).toEqual([]);
+  });
+});
+
+describe('the one resend after 401', () => {
+  it('refreshes once, resends once, and changes the tokens in memory only', async () => {
+    const user = signIn();
+    net
+      .on('GET', '/api/v1/Thing', acceptsFreshToken)
+      .on('GET', '/api/v1/Auth/GetToken', { status: 200, json: fresh });
+
+    await new ProbeApi().fetchThing();
+
+    expect(net.sent('/api/v1/Thing').map((r) => r.headers['access-token'])).toEqual(['at-1', 'at-2']);
+    expect(user).toMatchObject(fresh);
+    expect(fakes.secureStorage.writes).toEqual([]);
+    expect(fakes.secureStorage.vault.get('accessToken')).toBe('at-1');
+  });
+
+  it('puts the new token on the resend of a call that sent none', async () => {
+    signIn();
+    net
+      .on('GET', '/api/v1/Thing', acceptsFreshToken)
+      .on('GET', '/api/v1/Auth/GetToken', { status: 200, json: fresh });
+
+    expect(await new ProbeApi().fetchThing('none')).toEqual({ ok: true });
+    expect(net.sent('/api/v1/Thing').map((r) => r.headers['access-token'])).toEqual([undefined, 'at-2']);
+  });
+
+  it('lets calls that meet 401 together share one refresh', async () => {
+    signIn();
+    net
+      .on('GET', '/api/v1/Thing', acceptsFreshToken)
+      .on('GET', '/api/v1/Auth/GetToken', { status: 200, json: fresh });
+    const api = new ProbeApi();
+
+    const results = await Promise.all([api.fetchThing(), api.fetchThing(), api.fetchThing('T')]);
+
+    expect(results).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
+    expect(net.sent('/api/v1/Auth/GetToken')).toHaveLength(1);
+    expect(net.sent('/api/v1/Thing')).toHaveLength(6);
+  });
+
+  it('never sends a third time: a second 401 meets the status rule', async () => {
+    signIn();
+    net
+      .on('GET', '/api/v1/Thing', { status: 401 })
+      .on('GET', '/api/v1/Auth/GetToken', { status: 200, json: fresh });
+
+    expect(await new ProbeApi().fetchThing()).toBeNull();
+    expect(net.sent('/api/v1/Thing')).toHaveLength(2);
+    expect(logs).toEqual([]);
+  });
+
+  it.each([
+    ['nobody is signed in', null],
+    ['the user has no refresh token', 'no-refresh'],
+  ])('resends unchanged when %s', async (_case, who) => {
+    if (who === 'no-refresh') signIn('at-1', null);
+    net.on('GET', '/api/v1/Thing', { status: 401 });
+
+    expect(await new ProbeApi().fetchThing('T')).toBeNull();
+
+    const sent = net.sent('/api/v1/Thing');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.headers['access-token']).toBe(sent[0]!.headers['access-token']);
+    expect(net.sent('/api/v1/Auth/GetToken')).toHaveLength(0);
+  });
+
+  it.each([
+    ['no network', { fail: 'network' } as const],
+    ['a reply without both tokens', { status: 200, json: { accessToken: 'at-2' } }],
+    ['a refusal', { status: 401 }],
+  ])('ends the call as a failed request after a refresh with %s', async (_case, answer) => {
+    const user = signIn();
+    net.on('GET', '/api/v1/Thing', acceptsFreshToken).on('GET', '/api/v1/Auth/GetToken', answer);
+
+    expect(await new ProbeApi().fetchThing()).toBeNull();
+
+    expect(net.sent('/api/v1/Thing')).toHaveLength(1);
+    expect(user.accessToken).toBe('at-1');
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/^ERROR /);
+    expect(logs[0]).not.toMatch(/at-1|rt-1|at-2/);
+  });
+});
+
+describe('the service convention', () => {
+  it.each([
+    ['no network', { fail: 'network' } as const],
+    ['a body that is not JSON', { status: 200, text: '<html>oops' }],
+  ])('logs "ERROR " and gives the empty value on %s', async (_case, answer) => {
+    net.on('GET', '/api/v1/Ids', answer);
+    expect(await new ProbeApi().fetchIds()).toEqual([]);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/^ERROR TransportError/);
+  });
+
+  it('gives the empty value after the 30 s time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      net.on('GET', '/api/v1/Ids', { hang: true });
+      const pending = new ProbeApi().fetchIds();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await pending).toEqual([]);
+      expect(logs[0]).toMatch(/^ERROR TransportError: .*timed out/i);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets a reply of the wrong shape reach the caller', async () => {
+    net.on('GET', '/api/v1/Ids', { status: 200, json: [{ ID: 1 }, 2] });
+    await expect(new ProbeApi().fetchIds()).rejects.toBeInstanceOf(ShapeError);
+    expect(logs).toEqual([]);
+  });
+});
+
+describe('shared helpers', () => {
+  it('localizes "{l}" with the current language', () => {
+    setLocale('pt_PT');
+    expect(localizeApiPath('/api/v1/{l}/Slider')).toBe('/api/v1/pt/Slider');
+    setLocale('en_US');
+    expect(localizeApiPath('/api/v1/{l}/Slider')).toBe('/api/v1/en/Slider');
+    setLocale('pt_PT');
+    expect(localizeApiPath('/api/v1/Providers')).toBe('/api/v1/Providers');
+  });
+
+  it('builds media addresses from the base URL', () => {
+    expect(mediaUrl(15)).toBe('https://api.test/api/v1/Media/15');
+  });
+
+  it.each([
+    [200, true],
+    [299, true],
+    [201, true],
+    [199, false],
+    [300, false],
+    [null, false],
+  ])('is2xx(%s) is %s', (status, expected) => {
+    expect(is2xx(status)).toBe(expected);
+  });
+});

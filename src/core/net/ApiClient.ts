@@ -1,0 +1,206 @@
+/**
+ * The base of every REST service.
+ *
+ * A service subclasses `ApiClient`, builds its path (through `localizeApiPath` where it holds "{l}"),
+ * picks its token header (`alwaysToken`, `signedInToken` or `givenToken`), sends with `get` or `post`,
+ * tests the status (`is2xx` or `=== 200`) and parses the body. The whole method body goes inside
+ * `guard(emptyValue, ...)`: a `TransportError` (network failure, time-out, a body that is not JSON, a
+ * failed token refresh) is logged "ERROR ..." and gives the empty value; a `ShapeError` from the record
+ * readers, like any other error, reaches the caller.
+ *
+ * Every request carries the user agent, "X-Unique-Key" and "X-Mobile". A 401 is sent once more after
+ * the tokens were refreshed (one refresh shared by the calls that meet 401 meanwhile).
+ */
+import ky, { type KyInstance } from 'ky';
+import { apiBaseUrl } from '../config/EnvService';
+import { languageCode } from '../config/translations';
+import { errorText, log } from '../log';
+import { deviceIdentity } from '../services/device';
+import { isObject, type JsonObject, TransportError } from './json';
+import { sessionUser } from './sessionUser';
+
+export { parseJsonList } from './json';
+
+export interface ApiReply {
+  readonly status: number;
+  /** Decoded JSON; null for an empty body. */
+  readonly body: unknown;
+}
+
+export type HeaderMap = Readonly<Record<string, string>>;
+export type Query = Readonly<Record<string, string | number>>;
+
+export interface GetOptions {
+  query?: Query;
+  headers?: HeaderMap;
+}
+
+export interface PostOptions {
+  headers?: HeaderMap;
+}
+
+/** The backend answered the token request without new tokens: the session is no longer accepted. */
+export class RefreshRefusedError extends TransportError {
+  override name = 'RefreshRefusedError';
+}
+
+export const requestTimeoutMs = 30_000;
+export const tokenPath = '/api/v1/Auth/GetToken';
+
+/** The device headers of every request, the token request included. */
+export function addDeviceHeaders(request: Request): Request {
+  const device = deviceIdentity();
+  // Browsers drop a User-Agent set by script; phones send it through the native HTTP bridge.
+  request.headers.set('User-Agent', `tarnwick-mobile/${device.buildNumber}`);
+  request.headers.set('X-Unique-Key', device.deviceId);
+  request.headers.set('X-Mobile', '1');
+  return request;
+}
+
+const http: KyInstance = ky.create({
+  throwHttpErrors: false,
+  retry: 0,
+  timeout: requestTimeoutMs,
+  // Looked up per request so a test (or a patched fetch on phones) is honoured.
+  fetch: (input, init) => globalThis.fetch(input, init),
+  hooks: { beforeRequest: [(request) => addDeviceHeaders(request)] },
+});
+
+/** The 2xx test; a reply without a status is no success. */
+export function is2xx(status: number | null | undefined): boolean {
+  return typeof status === 'number' && status >= 200 && status <= 299;
+}
+
+/** Replaces every "{l}" by the current language code ("pt" or "en"). */
+export function localizeApiPath(path: string): string {
+  return path.replaceAll('{l}', languageCode());
+}
+
+export function mediaUrl(id: number): string {
+  return `${apiBaseUrl()}/api/v1/Media/${id}`;
+}
+
+let refreshing: Promise<string | null> | null = null;
+
+/**
+ * New tokens for the signed-in user, into its record in memory only (the store keeps those of the
+ * last sign-in). Null when there is nobody to refresh: the caller then resends unchanged.
+ */
+function refreshAccessToken(): Promise<string | null> {
+  refreshing ??= runRefresh().finally(() => {
+    refreshing = null;
+  });
+  return refreshing;
+}
+
+async function runRefresh(): Promise<string | null> {
+  const user = sessionUser();
+  const refreshToken = user?.refreshToken;
+  if (user === null || refreshToken === null || refreshToken === undefined || refreshToken === '')
+    return null;
+  const answer = await reply(await transmit('GET', tokenPath, { 'Refresh-Token': refreshToken }));
+  const body = answer.body;
+  if (!isObject(body) || typeof body.accessToken !== 'string' || typeof body.refreshToken !== 'string')
+    throw new RefreshRefusedError(`token refresh refused with status ${answer.status}`);
+  user.refreshToken = body.refreshToken;
+  user.accessToken = body.accessToken;
+  return body.accessToken;
+}
+
+async function transmit(
+  method: 'GET' | 'POST',
+  path: string,
+  headers: HeaderMap,
+  body?: JsonObject,
+  query?: Query,
+): Promise<Response> {
+  try {
+    return await http(apiBaseUrl() + path, {
+      method,
+      headers:
+        body === undefined ? headers : { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      ...(query === undefined ? {} : { searchParams: toSearchParams(query) }),
+    });
+  } catch (error) {
+    throw new TransportError(errorText(error));
+  }
+}
+
+async function reply(response: Response): Promise<ApiReply> {
+  return { status: response.status, body: await decodeBody(response) };
+}
+
+async function decodeBody(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new TransportError(errorText(error));
+  }
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new TransportError(`reply with status ${response.status} is not JSON`);
+  }
+}
+
+function toSearchParams(query: Query): Record<string, string> {
+  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)]));
+}
+
+export class ApiClient {
+  /** GET base URL + path. */
+  protected get(path: string, options: GetOptions = {}): Promise<ApiReply> {
+    return this.#send('GET', path, options.headers ?? {}, undefined, options.query);
+  }
+
+  /** POST base URL + path with a JSON object body. */
+  protected post(path: string, body: JsonObject, options: PostOptions = {}): Promise<ApiReply> {
+    return this.#send('POST', path, options.headers ?? {}, body);
+  }
+
+  /** The service convention: transport failures give `empty`, logged; every other error goes on. */
+  protected async guard<T>(empty: T, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (!(error instanceof TransportError)) throw error;
+      log(`ERROR ${errorText(error)}`);
+      return empty;
+    }
+  }
+
+  /** Token rule T: the user's access token, "" when there is no user or token. */
+  protected alwaysToken(): HeaderMap {
+    return { 'Access-Token': sessionUser()?.accessToken ?? '' };
+  }
+
+  /** Token rule T?: the header only while a user is signed in. */
+  protected signedInToken(): HeaderMap {
+    const user = sessionUser();
+    return user === null ? {} : { 'Access-Token': user.accessToken ?? '' };
+  }
+
+  /** Token rule given: the caller's token. */
+  protected givenToken(token: string): HeaderMap {
+    return { 'Access-Token': token };
+  }
+
+  async #send(
+    method: 'GET' | 'POST',
+    path: string,
+    headers: HeaderMap,
+    body?: JsonObject,
+    query?: Query,
+  ): Promise<ApiReply> {
+    const first = await transmit(method, path, headers, body, query);
+    if (first.status !== 401) return reply(first);
+    // The first answer's body is never read; release it.
+    void first.body?.cancel().catch(() => {});
+    const token = await refreshAccessToken();
+    const again = token === null ? headers : { ...headers, 'Access-Token': token };
+    return reply(await transmit(method, path, again, body, query));
+  }
+}

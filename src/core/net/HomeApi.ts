@@ -1,0 +1,107 @@
+/** The home data, the user fetch, the push token and the lookups by key. */
+import { ApiClient, type ApiReply, is2xx, localizeApiPath, RefreshRefusedError } from './ApiClient';
+import { asObject, optBool, parseJsonList, reqList } from './json';
+import { type PromotionRecord, parsePromotionRecord } from './PromotionRecord';
+import {
+  type GameCategory,
+  type GameRecord,
+  type ProviderRecord,
+  parseGameCategory,
+  parseGameRecord,
+  parseProviderRecord,
+  parseUserRecord,
+  type UserRecord,
+} from './records';
+import { parseSliderItem, type SliderItem } from './SliderItem';
+import { parseWheelSector, type WheelSector } from './WheelSector';
+
+/** A user fetch that tells a refusal (the backend answered) from a request that never got an answer. */
+export type UserFetch =
+  { outcome: 'user'; user: UserRecord } | { outcome: 'refused' } | { outcome: 'unreachable' };
+
+export class HomeApi extends ApiClient {
+  async fetchUser(accessToken: string): Promise<UserRecord | null> {
+    const fetched = await this.fetchUserOutcome(accessToken);
+    return fetched.outcome === 'user' ? fetched.user : null;
+  }
+
+  async fetchUserOutcome(accessToken: string): Promise<UserFetch> {
+    return this.guard<UserFetch>({ outcome: 'unreachable' }, async () => {
+      let reply: ApiReply;
+      try {
+        reply = await this.get('/api/v1/User/Get', { headers: this.givenToken(accessToken) });
+      } catch (error) {
+        // The backend answered the token request and would not renew the session.
+        if (error instanceof RefreshRefusedError) return { outcome: 'refused' };
+        throw error;
+      }
+      if (reply.status !== 200) return { outcome: 'refused' };
+      return { outcome: 'user', user: parseUserRecord(asObject(asObject(reply.body).user, '"user"')) };
+    });
+  }
+
+  postDeviceToken(token: string): Promise<boolean> {
+    return this.guard(false, async () => {
+      const reply = await this.post(
+        '/api/v1/User/AddOrUpdateUserToken',
+        { token },
+        { headers: this.alwaysToken() },
+      );
+      return reply.status === 200;
+    });
+  }
+
+  fetchCategories(): Promise<GameCategory[]> {
+    return this.guard([], async () => {
+      const reply = await this.get(localizeApiPath('/api/v1/{l}/Categories'), {
+        headers: this.signedInToken(),
+      });
+      return reply.status === 200 ? parseJsonList(reply.body, parseGameCategory) : [];
+    });
+  }
+
+  fetchProviders(): Promise<ProviderRecord[]> {
+    return this.guard([], async () => {
+      const reply = await this.get('/api/v1/Providers', { headers: this.signedInToken() });
+      return is2xx(reply.status) ? parseJsonList(reply.body, parseProviderRecord) : [];
+    });
+  }
+
+  fetchWheelSectors(): Promise<WheelSector[]> {
+    return this.guard([], async () => {
+      const reply = await this.get(localizeApiPath('/api/v1/{l}/WheelList'), {
+        headers: this.signedInToken(),
+      });
+      return is2xx(reply.status) ? parseJsonList(reply.body, parseWheelSector) : [];
+    });
+  }
+
+  /** The "List" of the first slider meant for phones; `categories` resolve category links. */
+  fetchSliderItems(categories: readonly GameCategory[]): Promise<SliderItem[]> {
+    return this.guard([], async () => {
+      const reply = await this.get(localizeApiPath('/api/v1/{l}/Slider'), { query: { IsMobile: 'true' } });
+      if (!is2xx(reply.status)) return [];
+      const slider = parseJsonList(reply.body, (entry) => entry).find(
+        (entry) => optBool(entry, 'IsMobile') === true,
+      );
+      if (slider === undefined) return [];
+      return parseJsonList(reqList(slider, 'List'), (item) => parseSliderItem(item, categories));
+    });
+  }
+
+  fetchPromoByKey(key: string): Promise<PromotionRecord | null> {
+    return this.guard(null, async () => {
+      const reply = await this.get(localizeApiPath('/api/v1/{l}/Promo'), { query: { key } });
+      return is2xx(reply.status) ? parsePromotionRecord(asObject(reply.body)) : null;
+    });
+  }
+
+  requestGameByKey(key: string): Promise<GameRecord | null> {
+    return this.guard(null, async () => {
+      const reply = await this.get(`/api/v1/Games/Get/${encodeURIComponent(key)}`, {
+        headers: this.alwaysToken(),
+      });
+      return is2xx(reply.status) ? parseGameRecord(asObject(reply.body)) : null;
+    });
+  }
+}

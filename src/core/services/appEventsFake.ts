@@ -1,0 +1,24 @@
+import type { AppEventsPort } from './appEvents';
+
+export class FakeAppEvents implements AppEventsPort {
+  private back = new Set<() => void>();
+  private urls = new Set<(url: string) => void>();
+
+  onBackButton(listener: () => void): () => void {
+    this.back.add(listener);
+    return () => this.back.delete(listener);
+  }
+
+  onUrlOpen(listener: (url: string) => void): () => void {
+    this.urls.add(listener);
+    return () => this.urls.delete(listener);
+  }
+
+  pressBack(): void {
+    for (const listener of [...this.back]) listener();
+  }
+
+  openUrl(url: string): void {
+    for (const listener of [...this.urls]) listener(url);
+  }
+}

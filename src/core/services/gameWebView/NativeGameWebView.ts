@@ -1,0 +1,136 @@
+/**
+ * The phone adapter on the native web view of @capgo/inappbrowser. That view lies over the whole app,
+ * cannot veto a navigation (a forbidden address closes the view instead) and has no console hook: a
+ * script injected at document start forwards console texts through the view's message bridge.
+ */
+
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
+import { errorText, log } from '../../log';
+import type { GameNavigationDelegate, GameWebView, JavaScriptMode } from './GameWebView';
+import { noopDelegate } from './noopDelegate';
+
+type PluginLoader = () => Promise<InAppBrowserPlugin>;
+
+const loadPlugin: PluginLoader = async () => (await import('@capgo/inappbrowser')).InAppBrowser;
+
+/** Forwards console texts and channel posts to the app as `{console}` / `{channel, message}` details. */
+export function bridgeScript(channelNames: readonly string[]): string {
+  return `(function(){
+  var post = function(d){ try { window.mobileApp && window.mobileApp.postMessage({ detail: d }); } catch (e) {} };
+  ['log','info','warn','error','debug'].forEach(function(k){
+    var o = console[k];
+    console[k] = function(){ if (arguments.length) post({ console: String(arguments[0]) }); return o.apply(console, arguments); };
+  });
+  ${JSON.stringify(channelNames)}.forEach(function(n){
+    window[n] = { postMessage: function(m){ post({ channel: n, message: String(m) }); } };
+  });
+})();`;
+}
+
+export class NativeGameWebView implements GameWebView {
+  private delegate: GameNavigationDelegate = noopDelegate;
+  private consoleHandler: (message: string) => void = () => {};
+  private closedHandler: () => void = () => {};
+  private readonly channels = new Map<string, (message: string) => void>();
+  private handles: PluginListenerHandle[] = [];
+  private plugin: InAppBrowserPlugin | null = null;
+  private currentUrl = '';
+  private disposed = false;
+
+  constructor(private readonly load: PluginLoader = loadPlugin) {}
+
+  // The native view always runs JavaScript and has only its own white or black ground.
+  setJavaScriptMode(_mode: JavaScriptMode): void {}
+
+  setBackgroundColor(_argb: number): void {}
+
+  setOnConsoleMessage(handler: (message: string) => void): void {
+    this.consoleHandler = handler;
+  }
+
+  async clearCache(): Promise<void> {
+    try {
+      await (await this.ensurePlugin()).clearCache();
+    } catch (error) {
+      log(`Game view: clearCache failed ${errorText(error)}`);
+    }
+  }
+
+  // The plugin offers no storage wipe; each opening gets a fresh native view.
+  async clearLocalStorage(): Promise<void> {}
+
+  setNavigationDelegate(delegate: GameNavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
+    this.channels.set(name, onMessage);
+  }
+
+  setOnClosed(handler: () => void): void {
+    this.closedHandler = handler;
+  }
+
+  attach(_host: HTMLElement): void {}
+
+  async loadRequest(url: string): Promise<void> {
+    const plugin = await this.ensurePlugin();
+    if (this.disposed) return;
+    this.currentUrl = url;
+    this.handles = await Promise.all([
+      plugin.addListener('urlChangeEvent', ({ url: next }) => this.onUrlChange(next)),
+      plugin.addListener('browserPageLoaded', () => {
+        this.delegate.onProgress(100);
+        this.delegate.onPageFinished(this.currentUrl);
+      }),
+      plugin.addListener('pageLoadError', () => this.delegate.onResourceError('page load error')),
+      plugin.addListener('messageFromWebview', ({ detail }) => this.onBridgeMessage(detail)),
+      plugin.addListener('closeEvent', () => {
+        if (!this.disposed) this.closedHandler();
+      }),
+    ]);
+    if (this.disposed) return;
+    this.delegate.onPageStarted(url);
+    await plugin.openWebView({
+      url,
+      isPresentAfterPageLoad: true,
+      preShowScript: bridgeScript([...this.channels.keys()]),
+      preShowScriptInjectionTime: 'documentStart',
+    });
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const handle of this.handles) void handle.remove();
+    this.handles = [];
+    void this.plugin?.close().catch(() => {});
+  }
+
+  private async ensurePlugin(): Promise<InAppBrowserPlugin> {
+    this.plugin ??= await this.load();
+    return this.plugin;
+  }
+
+  private onUrlChange(url: string): void {
+    if (this.disposed) return;
+    this.delegate.onUrlChange(url);
+    if (this.delegate.onNavigationRequest(url) === 'prevent') {
+      void this.plugin?.close().catch(() => {});
+      return;
+    }
+    this.currentUrl = url;
+    this.delegate.onPageStarted(url);
+  }
+
+  private onBridgeMessage(detail: Record<string, unknown>): void {
+    if (this.disposed) return;
+    // Some bridge versions wrap the posted object once more.
+    const inner = typeof detail.detail === 'object' && detail.detail !== null ? detail.detail : detail;
+    const { console: text, channel, message } = inner as Record<string, unknown>;
+    if (typeof text === 'string') this.consoleHandler(text);
+    else if (typeof channel === 'string' && typeof message === 'string')
+      this.channels.get(channel)?.(message);
+  }
+}

@@ -1,0 +1,38 @@
+/** The on-screen keyboard's inset (its height in CSS pixels, 0 when closed). */
+import { Capacitor } from '@capacitor/core';
+import { NativeKeyboard } from './keyboardNative';
+import { WebKeyboard } from './keyboardWeb';
+
+export interface KeyboardPort {
+  /** Calls `listener` with the current inset at once and on every change; returns the unsubscribe. */
+  watchInset(listener: (inset: number) => void): () => void;
+}
+
+let held: KeyboardPort | undefined;
+
+export function keyboardPort(): KeyboardPort {
+  held ??= Capacitor.isNativePlatform() ? new NativeKeyboard() : new WebKeyboard();
+  return held;
+}
+
+/** Tests swap the adapter here. */
+export function setKeyboardPort(port: KeyboardPort | undefined): void {
+  held = port;
+}
+
+/** A fake whose inset the test sets. */
+export class FakeKeyboard implements KeyboardPort {
+  private inset = 0;
+  private readonly listeners = new Set<(inset: number) => void>();
+
+  watchInset(listener: (inset: number) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.inset);
+    return () => this.listeners.delete(listener);
+  }
+
+  setInset(inset: number): void {
+    this.inset = inset;
+    for (const listener of this.listeners) listener(inset);
+  }
+}

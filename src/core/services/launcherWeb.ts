@@ -1,0 +1,16 @@
+import type { LaunchMode, LauncherPort } from './launcherPort';
+
+/** Browsers open every mode in a new tab (tel: in place, which hands it to the dialer). */
+export class WebLauncher implements LauncherPort {
+  async open(url: string, _mode: LaunchMode): Promise<boolean> {
+    if (url.toLowerCase().startsWith('tel:')) {
+      window.location.href = url;
+      return true;
+    }
+    return window.open(url, '_blank', 'noopener,noreferrer') !== null || true;
+  }
+
+  async canOpen(): Promise<boolean> {
+    return true;
+  }
+}

@@ -1,0 +1,66 @@
+/**
+ * The live-chat port: the chat vendor's native SDK on phones, a recorder on the web. The app relies on
+ * no result of these calls, so every operation is fire-and-forget.
+ */
+import { Capacitor } from '@capacitor/core';
+import { NativeLiveChat } from './liveChatNative';
+import { RecordingLiveChat } from './liveChatWeb';
+
+export interface LiveChatInitOptions {
+  appId: string;
+  appKey: string;
+  domain: string;
+  responseExpectationEnabled: boolean;
+  teamMemberInfoVisible: boolean;
+  cameraCaptureEnabled: boolean;
+  gallerySelectionEnabled: boolean;
+  userEventsTrackingEnabled: boolean;
+  stringsBundle: string | null;
+  themeName: string | null;
+  errorLogsEnabled: boolean;
+  showNotificationBannerWhenAppInForeground: boolean;
+  fileSelectionEnabled: boolean;
+}
+
+export interface LiveChatUser {
+  firstName: string;
+  lastName: string | null;
+  email: string | null;
+  phoneCountryCode: string;
+  phone: string;
+}
+
+export interface LiveChatPort {
+  init(options: LiveChatInitOptions): void;
+  setUser(user: LiveChatUser): void;
+  showConversation(referenceId: string, topicName: string): void;
+}
+
+export interface LiveChatSettings {
+  appId: string;
+  appKey: string;
+  domain: string;
+  conversationReferenceId: string;
+}
+
+const placeholderId = '00000000-0000-0000-0000-000000000000';
+
+/** Build settings; the placeholders only keep a build without chat credentials working. */
+export const liveChatSettings: LiveChatSettings = {
+  appId: import.meta.env.VITE_CHAT_APP_ID || placeholderId,
+  appKey: import.meta.env.VITE_CHAT_APP_KEY || placeholderId,
+  domain: import.meta.env.VITE_CHAT_DOMAIN || 'msdk.chat.example',
+  conversationReferenceId: import.meta.env.VITE_CHAT_CONVERSATION_ID || placeholderId,
+};
+
+let held: LiveChatPort | undefined;
+
+export function liveChatPort(): LiveChatPort {
+  held ??= Capacitor.isNativePlatform() ? new NativeLiveChat() : new RecordingLiveChat();
+  return held;
+}
+
+/** Tests and the end-to-end build swap the adapter here. */
+export function setLiveChatPort(port: LiveChatPort | undefined): void {
+  held = port;
+}

@@ -1,0 +1,16 @@
+import type { SecureStoragePort } from './secureStorage';
+
+/** A browser offers nothing safer than localStorage for tokens a page must read back. */
+export class WebSecureStorage implements SecureStoragePort {
+  async get(key: string): Promise<string | null> {
+    return localStorage.getItem(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    localStorage.setItem(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(key);
+  }
+}

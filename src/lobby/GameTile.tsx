@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { argbToCss } from '../core/config/AppColors';
+import { apiBaseUrl } from '../core/config/EnvService';
+import { defaultStickerColor, type GameRecord } from '../core/net/records';
+import { RemoteImage } from '../shell/controls/RemoteImage';
+import styles from './GamesGrid.module.css';
+import { parseHexColor } from './parseHexColor';
+import { Shimmer } from './Shimmer';
+
+function stickerColor(text: string): string {
+  return argbToCss(parseHexColor(text) ?? parseHexColor(defaultStickerColor)!);
+}
+
+interface Props {
+  game: GameRecord;
+  onOpen(game: GameRecord): void;
+}
+
+/** One game of the grid: its WebP picture and, when it has one, its sticker. */
+export const GameTile = memo(function GameTile({ game, onOpen }: Props) {
+  const sticker = game.StickerTitle;
+  return (
+    <button type="button" className={styles.tile} aria-label={game.Name} onClick={() => onOpen(game)}>
+      <RemoteImage
+        className={styles.picture ?? ''}
+        src={game.ImageWebP === null ? null : apiBaseUrl() + game.ImageWebP}
+        alt=""
+        loading={<Shimmer />}
+      />
+      {sticker !== null && sticker !== '' && (
+        <span className={styles.sticker} style={{ background: stickerColor(game.StickerColor) }} aria-hidden>
+          {sticker}
+        </span>
+      )}
+    </button>
+  );
+});

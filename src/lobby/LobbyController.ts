@@ -1,0 +1,186 @@
+/**
+ * What the lobby shows: the selected category and provider, the current page, the last page of
+ * games and the category tabs. Registered by the lobby page and never deleted; the shell, the
+ * slider links, search and the game preview find it by type.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { EnvConfig } from '../core/config/EnvConfig';
+import { EnvService } from '../core/config/EnvService';
+import { WinnersFeedController } from '../core/live/WinnersFeedController';
+import { errorText, log } from '../core/log';
+import type { GameCategory, ProviderRecord } from '../core/net/records';
+import { MainController } from '../core/session/MainController';
+import { checkOfferPopup } from '../promotions/checkOfferPopup';
+import { container } from '../toolkit/container';
+import { GamesApi, type PagedGames } from './GamesApi';
+import { checkAppVersion } from './game/checkAppVersion';
+import { readLobbyArgument } from './lobbyRouteArgument';
+import { TabController } from './TabController';
+
+export type { PagedGames };
+
+export class LobbyController {
+  tabController: TabController;
+  loaded = false;
+  pagedGames: PagedGames | null = null;
+  selectedCategory: GameCategory | null = null;
+  selectedProvider: ProviderRecord | null = null;
+  readonly gamesApi: GamesApi;
+  page = 1;
+  readonly env: EnvConfig = EnvService.config;
+  private categoriesSubscription: (() => void) | undefined;
+  /** Numbers the page requests, so that only the reply to the latest one is applied. */
+  private requestSeq = 0;
+
+  /**
+   * @param routeArgument the argument of the lobby route that registered the controller, read once
+   *   by the ready step.
+   */
+  constructor(
+    private readonly routeArgument: unknown = undefined,
+    gamesApi: GamesApi = new GamesApi(),
+  ) {
+    this.gamesApi = container.put(gamesApi, GamesApi);
+    this.tabController = new TabController(0);
+    makeObservable(this, {
+      tabController: observableRef,
+      loaded: observable,
+      pagedGames: observableRef,
+      selectedCategory: observableRef,
+      selectedProvider: observableRef,
+      page: observable,
+      onCategoriesChanged: action,
+      selectCategory: action,
+      selectProvider: action,
+      reloadProviderGames: action,
+      previousPage: action,
+      nextPage: action,
+    });
+  }
+
+  private get main(): MainController {
+    return container.find(MainController);
+  }
+
+  onInit(): void {
+    this.tabController = new TabController(this.main.categories.length);
+  }
+
+  onReady(): void {
+    this.onLobbyReady();
+  }
+
+  onClose(): void {
+    this.categoriesSubscription?.();
+    this.categoriesSubscription = undefined;
+  }
+
+  onLobbyReady(): void {
+    void checkAppVersion(this);
+    if (!this.applyRouteArgument(this.routeArgument)) this.selectDefaultCategory(this.main.categories);
+    container.maybeFind(WinnersFeedController)?.resendLastWinner();
+    this.categoriesSubscription?.();
+    this.categoriesSubscription = this.main.categoryStream.subscribe((list) =>
+      this.onCategoriesChanged(list),
+    );
+  }
+
+  /**
+   * Applies a lobby route argument (a category, or a category and a provider); false when the
+   * argument is neither. A lobby page opened while the controller is registered calls this itself.
+   */
+  applyRouteArgument(argument: unknown): boolean {
+    const selection = readLobbyArgument(argument);
+    if (selection === null) return false;
+    if (selection.provider !== null) this.selectProvider(selection.provider);
+    this.selectCategory(selection.category);
+    return true;
+  }
+
+  onCategoriesChanged(list: GameCategory[] | null | undefined): void {
+    // An empty list (a failed categories request) would leave nothing to select.
+    if (!list || list.length === 0) return;
+    const selectedId = this.selectedCategory?.ID;
+    const index = selectedId === undefined ? -1 : list.findIndex((c) => c.ID === selectedId);
+    this.tabController = new TabController(list.length);
+    if (index >= 0) this.selectCategory(list[index]!);
+    else this.selectDefaultCategory(list);
+  }
+
+  /** Index 1 with the Big Five first, else 0; the Big Five itself is never the default. */
+  private selectDefaultCategory(list: readonly GameCategory[]): void {
+    const category = list[this.env.bigFive.enabled ? 1 : 0];
+    if (category !== undefined) this.selectCategory(category);
+  }
+
+  selectCategory(category: GameCategory): void {
+    const main = this.main;
+    if (main.user !== null) {
+      const last = main.categories[main.categories.length - 1];
+      main.selectedTab = last !== undefined && category.Key === last.Key ? 1 : -1;
+    }
+    void checkOfferPopup();
+    this.page = 1;
+    const index = main.categories.findIndex((c) => c.ID === category.ID);
+    if (index >= 0) this.tabController.jumpTo(index);
+    this.selectedCategory = category;
+    if (category.ID !== main.providersCategoryId) this.selectedProvider = null;
+    this.reloadGames();
+  }
+
+  selectProvider(provider: ProviderRecord): void {
+    this.page = 1;
+    this.selectedProvider = provider;
+  }
+
+  async loadGamesPage(page?: number): Promise<void> {
+    const category = this.selectedCategory;
+    if (category === null) return;
+    const seq = ++this.requestSeq;
+    runInAction(() => {
+      this.loaded = false;
+      if (page !== undefined) this.page = page;
+    });
+    let reply: PagedGames | null = null;
+    try {
+      reply = await this.gamesApi.fetchGamesPage(
+        String(category.ID),
+        this.page,
+        this.selectedProvider?.ID ?? null,
+      );
+    } catch (error) {
+      // A reply of the wrong shape: keep the games shown and never leave the placeholder up.
+      log(`ERROR ${errorText(error)}`);
+    }
+    if (seq !== this.requestSeq) return;
+    runInAction(() => {
+      this.loaded = true;
+      if (reply === null) return;
+      this.pagedGames = reply.games.length > 0 ? reply : { pageCount: 0, games: [] };
+    });
+  }
+
+  /** Starts a reload of the current page without waiting for it. */
+  reloadGames(): void {
+    void this.loadGamesPage();
+  }
+
+  reloadProviderGames(): void {
+    const first = this.main.providers[0];
+    if (this.selectedProvider === null && first !== undefined) this.selectedProvider = first;
+    void this.loadGamesPage();
+  }
+
+  previousPage(): void {
+    if (this.page === 1) return;
+    this.page -= 1;
+    void this.loadGamesPage();
+  }
+
+  nextPage(): void {
+    // Past the last page (or before any page arrived) there is nothing to fetch.
+    if (this.page >= (this.pagedGames?.pageCount ?? 0)) return;
+    this.page += 1;
+    void this.loadGamesPage();
+  }
+}

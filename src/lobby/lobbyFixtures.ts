@@ -1,0 +1,108 @@
+/** Small fixed fixtures for the lobby's tests: an environment, records and a scripted `GamesApi`. */
+import type { EnvConfig } from '../core/config/EnvConfig';
+import { EnvService } from '../core/config/EnvService';
+import { resetBigFiveCategory } from '../core/net/bigFive';
+import { type GameCategory, GameRecord, type ProviderRecord } from '../core/net/records';
+import { GamesApi, type PagedGames } from './GamesApi';
+
+export function testEnv(overrides: Partial<EnvConfig> = {}, bigFiveEnabled = false): EnvConfig {
+  const env: EnvConfig = {
+    telegram: { enabled: false, botUrl: '', restorePswdWithTelegram: false },
+    commissions: { enabled: false, amount: 0, bannerUrl: '' },
+    bigFive: {
+      enabled: bigFiveEnabled,
+      gradientColors: [0xff7eb92e, 0xffffa91f],
+      gameKye: 'big-five-safari',
+    },
+    socialLinks: { socialLinks: [] },
+    liveChat: { liveChatUrl: '' },
+    legalLinks: { termsUrl: '', privacyUrl: '' },
+    phoneCode: '258',
+    currency: 'MT',
+    phoneLength: 9,
+    passwordLength: 4,
+    amusnetJackpotEnabled: false,
+    luckyWheelEnabled: false,
+    rewardEnabled: false,
+    blogEnabled: false,
+    registerPinLenght: 4,
+    minWithdrawAmount: 10,
+    colors: {},
+    baseUrl: 'https://api.test',
+    rewardsEnabled: false,
+    ...overrides,
+  };
+  EnvService.config = env;
+  resetBigFiveCategory();
+  return env;
+}
+
+export const category = (ID: number, Key: string): GameCategory => ({
+  ID,
+  Key,
+  Name: Key,
+  Icon: `https://api.test/img/${Key}.svg`,
+  gradient: null,
+});
+
+export const slots = category(1, 'slots');
+export const providersCategory = category(5, 'providers');
+export const myGames = category(9, 'my-games');
+export const lobbyCategories = [slots, providersCategory, myGames];
+
+export const providerA: ProviderRecord = { ID: 3, Name: 'Provider A' };
+export const providerB: ProviderRecord = { ID: 4, Name: 'Provider B' };
+
+export function game(ID: number, sticker: { title?: string; color?: string } = {}): GameRecord {
+  return new GameRecord(
+    ID,
+    `game-${ID}`,
+    '/api/v1/Games/Init',
+    null,
+    `Game ${ID}`,
+    null,
+    `/img/games/${ID}.webp`,
+    sticker.title ?? null,
+    sticker.color ?? '#12B700',
+    false,
+    null,
+  );
+}
+
+export const gamesPage = (pageCount: number, count = 3): PagedGames => ({
+  pageCount,
+  games: Array.from({ length: count }, (_, i) => game(100 + i)),
+});
+
+export interface GamesRequest {
+  categoryId: string;
+  page: number;
+  providerId: number | null;
+  answer(reply: PagedGames | null): void;
+  fail(error: Error): void;
+}
+
+/** A `GamesApi` whose page requests wait until the test answers them. */
+export class ScriptedGamesApi extends GamesApi {
+  readonly requests: GamesRequest[] = [];
+
+  override fetchGamesPage(
+    categoryId: string,
+    page: number,
+    providerId: number | null,
+  ): Promise<PagedGames | null> {
+    return new Promise((resolve, reject) => {
+      this.requests.push({ categoryId, page, providerId, answer: resolve, fail: reject });
+    });
+  }
+
+  override async fetchAppVersion(): Promise<string> {
+    return '';
+  }
+
+  get last(): GamesRequest {
+    const request = this.requests[this.requests.length - 1];
+    if (request === undefined) throw new Error('no games request was sent');
+    return request;
+  }
+}

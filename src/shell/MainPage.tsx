@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { generateShellRoute } from '../app/shellRoutes';
+import type { EnvConfig } from '../core/config/EnvConfig';
+import { EnvService } from '../core/config/EnvService';
+import { tr } from '../core/config/translations';
+import { LuckyWheelButton } from '../promotions/LuckyWheelButton';
+import { LuckyWheelDialog } from '../promotions/LuckyWheelDialog';
+import { AppNavigation } from '../toolkit/AppNavigation';
+import { showAppDialog } from '../toolkit/dialogs';
+import { NavigatorView } from '../toolkit/NavigatorView';
+import { RouteContext } from '../toolkit/routing';
+import { BottomNavBar } from './BottomNavBar';
+import { LiveChatButton } from './LiveChatButton';
+import { MainAppBar } from './MainAppBar';
+import styles from './MainPage.module.css';
+import { openSideDrawer } from './SideDrawer';
+import { useKeyboardOpen } from './useKeyboardOpen';
+
+export function openLuckyWheel(): void {
+  void showAppDialog(() => <LuckyWheelDialog />);
+}
+
+/** The shell around every feature page: app bar, shell navigator, floating buttons and bottom bar. */
+export const MainPage = observer(function MainPage() {
+  const [env] = useState<EnvConfig>(() => EnvService.config);
+  const keyboardOpen = useKeyboardOpen();
+  const route = useContext(RouteContext);
+  // Shell pages bring their own back controls; the system back never leaves the shell.
+  useEffect(() => route?.navigator.guardBack(route.id, () => false), [route]);
+  return (
+    <div className={styles.page}>
+      <MainAppBar env={env} onMenuTap={openSideDrawer} />
+      <main className={styles.body}>
+        <NavigatorView navigator={AppNavigation.instance.nested} generate={generateShellRoute} />
+        {env.luckyWheelEnabled ? (
+          <LuckyWheelButton onTap={openLuckyWheel} image="assets/img/wheel/wheel.png" label={tr('free-lucky-spin')} />
+        ) : null}
+        <LiveChatButton />
+      </main>
+      <div
+        className={`${styles.bottom} ${keyboardOpen ? styles.bottomHidden : ''}`}
+        data-testid="bottom-area"
+        aria-hidden={keyboardOpen || undefined}
+      >
+        <BottomNavBar />
+      </div>
+    </div>
+  );
+});

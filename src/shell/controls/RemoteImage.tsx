@@ -1,0 +1,48 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { assetUrl, compactLogo } from './assetUrl';
+import styles from './controls.module.css';
+
+interface Props {
+  src: string | null | undefined;
+  alt: string;
+  fit?: CSSProperties['objectFit'];
+  /** Shown while the image loads (a shimmer, say). */
+  loading?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** A network image that fades in over its loading view; the compact logo stands in when there is none. */
+export function RemoteImage({ src, alt, fit = 'cover', loading, className, style }: Props) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  useEffect(() => setPhase('loading'), [src]);
+  const box = `${styles.remoteImage}${className ? ` ${className}` : ''}`;
+
+  if (src === null || src === undefined || src === '' || phase === 'failed') {
+    return (
+      <div className={box} style={style}>
+        <img className={styles.fill} src={assetUrl(compactLogo)} alt={alt} style={{ objectFit: 'contain' }} />
+      </div>
+    );
+  }
+  const loaded = phase === 'loaded';
+  return (
+    <div className={box} style={style}>
+      {loading !== undefined && (
+        <div className={`${styles.fill} ${styles.loadingFade}`} style={{ opacity: loaded ? 0 : 1 }} aria-hidden>
+          {loading}
+        </div>
+      )}
+      <img
+        className={`${styles.fill} ${styles.imageFade}`}
+        src={src}
+        alt={alt}
+        style={{ objectFit: fit, opacity: loaded ? 1 : 0 }}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+      />
+    </div>
+  );
+}

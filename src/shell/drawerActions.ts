@@ -1,0 +1,62 @@
+/** What the side drawer's entries do once the drawer has been closed. */
+import { type AppLocale, setLocale } from '../core/config/translations';
+import { MainController } from '../core/session/MainController';
+import { AppNavigation } from '../toolkit/AppNavigation';
+import { container } from '../toolkit/container';
+import { openExternalLink } from './openExternalLink';
+import { openLoginPage, openShellRoute } from './shellNavigation';
+
+/** The argument of "/payment" that picks its tab. */
+export type PaymentModeArgument = 'deposit' | 'withdraw';
+
+export type DrawerTarget = 'account' | 'promotions' | 'earn' | 'blogs' | 'transactions' | PaymentModeArgument;
+
+const needsSignIn: ReadonlySet<DrawerTarget> = new Set([
+  'account',
+  'earn',
+  'transactions',
+  'deposit',
+  'withdraw',
+]);
+
+export function openDrawerTarget(target: DrawerTarget): void {
+  const main = container.find(MainController);
+  if (needsSignIn.has(target) && main.user === null) {
+    openLoginPage();
+    return;
+  }
+  const navigation = AppNavigation.instance;
+  switch (target) {
+    case 'account':
+      openShellRoute('/account');
+      return;
+    case 'promotions':
+      openShellRoute('/promotions');
+      return;
+    case 'earn':
+      if (navigation.currentRoute === '/commision_record') return;
+      openShellRoute('/commision');
+      return;
+    case 'blogs':
+      // The navigator itself skips a push of the page on top.
+      void navigation.nested.push('/blogs');
+      return;
+    case 'transactions':
+      openShellRoute('/transactions');
+      return;
+    case 'deposit':
+    case 'withdraw':
+      openShellRoute('/payment', target);
+      return;
+  }
+}
+
+/** Every translated text changes at once; the home data come again in the new language. */
+export function onLanguageChanged(locale: AppLocale): void {
+  setLocale(locale);
+  void container.find(MainController).loadHomeData();
+}
+
+export function openSocialLink(url: string): void {
+  void openExternalLink(url);
+}

@@ -1,0 +1,14 @@
+/** Navigation steps that the shell's bars, drawer and item actions share. */
+import { AppNavigation } from '../toolkit/AppNavigation';
+
+/** Pushes the sign-in page over the shell. */
+export function openLoginPage(): void {
+  void AppNavigation.instance.root.push('/login');
+}
+
+/** Opens a shell page unless it is the page already shown. */
+export function openShellRoute(name: string, argument?: unknown): void {
+  const navigation = AppNavigation.instance;
+  if (navigation.currentRoute === name) return;
+  void navigation.nested.push(name, argument === undefined ? {} : { argument });
+}

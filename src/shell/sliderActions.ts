@@ -1,0 +1,64 @@
+/** What a tap on a lobby banner does, by the kind of its link. */
+import { createElement } from 'react';
+import type { SliderItem, SliderLink } from '../core/net/SliderItem';
+import { MainController } from '../core/session/MainController';
+import { LobbyController } from '../lobby/LobbyController';
+import { DailyBonusDialog } from '../promotions/DailyBonusDialog';
+import { LuckyWheelDialog } from '../promotions/LuckyWheelDialog';
+import { AppNavigation } from '../toolkit/AppNavigation';
+import { container } from '../toolkit/container';
+import { showAppDialog } from '../toolkit/dialogs';
+import { openExternalLink } from './openExternalLink';
+import { openLoginPage } from './shellNavigation';
+
+/** Completes once the action has started (for a phone call, once the dialer was asked). */
+export async function openSliderLink(link: SliderLink): Promise<void> {
+  const main = container.find(MainController);
+  const signedIn = main.user !== null;
+  const navigation = AppNavigation.instance;
+  switch (link.type) {
+    case 'deposit':
+      if (signedIn) void navigation.nested.push('/payment');
+      else openLoginPage();
+      return;
+    case 'tel':
+      await openExternalLink(`tel:${link.argument}`);
+      return;
+    case 'luckyWheel':
+      if (signedIn) void showAppDialog(() => createElement(LuckyWheelDialog));
+      else openLoginPage();
+      return;
+    case 'luckyCard':
+      if (signedIn) void showAppDialog(() => createElement(DailyBonusDialog));
+      else openLoginPage();
+      return;
+    case 'game': {
+      const game = await main.openGameByKey(link.argument);
+      if (game !== null) void navigation.root.push('/game_preview', { argument: game });
+      return;
+    }
+    case 'promotion': {
+      const promotion = await main.fetchPromoByKey(link.argument);
+      if (promotion !== null) void navigation.nested.push('/single_promo', { argument: promotion });
+      return;
+    }
+    case 'commission':
+      if (signedIn) void navigation.nested.push('/commision');
+      else openLoginPage();
+      return;
+    case 'provider': {
+      const providers = main.providersCategory;
+      if (providers !== null) container.maybeFind(LobbyController)?.selectCategory(providers);
+      return;
+    }
+    case 'gameCategory':
+      container.maybeFind(LobbyController)?.selectCategory(link.argument);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+export function onBannerTap(item: SliderItem): Promise<void> {
+  return openSliderLink(item.link);
+}

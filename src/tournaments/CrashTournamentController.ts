@@ -1,0 +1,2 @@
+/** Crash tournaments; the lists and requests come later. */
+export class CrashTournamentController {}

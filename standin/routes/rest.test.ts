@@ -1,0 +1,240 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Standin, startStandin } from '../server.js';
+
+// Replies are asserted by value, so a loose type is enough.
+// biome-ignore lint/suspicious/noExplicitAny: see above
+type Reply = any;
+
+let standin: Standin;
+const ana = { phone: '258841234567', password: '1234' };
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, feeds: false, testMode: true });
+});
+afterAll(() => standin.close());
+beforeEach(() => control('reset', {}));
+
+async function call(
+  path: string,
+  init: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> } = {},
+) {
+  const headers: Record<string, string> = { ...init.headers };
+  if (init.token !== undefined) headers['Access-Token'] = init.token;
+  if (init.body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+  const response = await fetch(`${standin.url}${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers,
+    body: init.body === undefined ? null : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, json: json as Reply, text };
+}
+
+function control(name: string, body: unknown) {
+  return call(`/__standin/${name}`, { body });
+}
+
+async function signIn(): Promise<{ accessToken: string; refreshToken: string }> {
+  const reply = await call('/api/v1/Auth/Login', { body: ana });
+  expect(reply.status).toBe(200);
+  return reply.json;
+}
+
+describe('tokens', () => {
+  it('refuses an expired token with 401 and GetToken gives a working pair', async () => {
+    const tokens = await signIn();
+    expect((await call('/api/v1/User/Get', { token: tokens.accessToken })).json.user).toMatchObject({
+      id: 501,
+      phone: ana.phone,
+      firstName: 'Ana',
+      balance: 1250.5,
+    });
+
+    await control('mode', { name: 'tokenLifetimeMs', value: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await call('/api/v1/User/Get', { token: tokens.accessToken })).status).toBe(401);
+    expect((await call('/api/v1/Providers', { token: tokens.accessToken })).status).toBe(401);
+
+    await control('mode', { name: 'tokenLifetimeMs', value: 60_000 });
+    const refreshed = await call('/api/v1/Auth/GetToken', {
+      headers: { 'Refresh-Token': tokens.refreshToken },
+    });
+    expect(refreshed.status).toBe(200);
+    expect(refreshed.json.accessToken).not.toBe(tokens.accessToken);
+    expect(typeof refreshed.json.refreshToken).toBe('string');
+    expect((await call('/api/v1/User/Get', { token: refreshed.json.accessToken })).status).toBe(200);
+    expect((await call('/api/v1/Auth/GetToken', { headers: { 'Refresh-Token': 'rt-unknown' } })).status).toBe(
+      401,
+    );
+  });
+
+  it.each([
+    { token: undefined, status: 200 },
+    { token: '', status: 200 },
+    { token: 'at-unknown', status: 401 },
+  ])(
+    'treats token $token on a public endpoint as signed out unless it is unknown',
+    async ({ token, status }) => {
+      expect((await call('/api/v1/Providers', token === undefined ? {} : { token })).status).toBe(status);
+    },
+  );
+
+  it('answers sign-in refusals and unverified accounts in their own forms', async () => {
+    expect((await call('/api/v1/Auth/Login', { body: { ...ana, password: '0000' } })).json).toEqual({
+      errMsg: 'Wrong phone or password',
+    });
+    expect(
+      (await call('/api/v1/Auth/Login', { body: { phone: '258869998888', password: '9999' } })).json.user,
+    ).toEqual({
+      token: 'vt-504',
+      phone: '258869998888',
+    });
+  });
+});
+
+describe('games', () => {
+  it('pages a category and filters the providers category by provider', async () => {
+    const first = await call('/api/v1/Games?categoryID=2&page=1&ViewCount=24');
+    const last = await call(
+      `/api/v1/Games?categoryID=2&page=${Math.ceil(first.json.count / 24)}&ViewCount=24`,
+    );
+    expect(first.json.count).toBeGreaterThan(200);
+    expect(first.json.items).toHaveLength(24);
+    expect(last.json.items.length).toBe(first.json.count % 24 || 24);
+    expect(first.json.items[0]).toMatchObject({
+      Key: 'fruit-party',
+      InitUrl: '/api/v1/Games/Init',
+      IsFavorite: false,
+    });
+
+    const byProvider = await call('/api/v1/Games?categoryID=5&page=1&ViewCount=24&providerID=3');
+    expect(byProvider.json.items.length).toBeGreaterThan(0);
+    expect(byProvider.json.items.every((game: { ProviderID: number }) => game.ProviderID === 3)).toBe(true);
+    expect((await call('/api/v1/Games?categoryID=x&page=1')).status).toBe(400);
+  });
+
+  it('keeps favourites per player and lists them in the last category', async () => {
+    const categories = (await call('/api/v1/en/Categories')).json;
+    const favourites = categories.at(-1);
+    expect(favourites.Key).toBe('my-games');
+    const list = (token?: string) =>
+      call(
+        `/api/v1/Games?categoryID=${favourites.ID}&page=1&ViewCount=24`,
+        token === undefined ? {} : { token },
+      );
+    expect((await list()).json).toEqual({ count: 0, items: [] });
+
+    const { accessToken } = await signIn();
+    const before = (await list(accessToken)).json.items.map((game: { ID: number }) => game.ID);
+    expect(before).toEqual([101, 102, 105]);
+    await call('/api/v1/User/DeleteFavoriteGame', { token: accessToken, body: { gameID: '102' } });
+    await call('/api/v1/User/AddFavoriteGame', { token: accessToken, body: { gameID: '110' } });
+    const after = (await list(accessToken)).json.items;
+    expect(after.map((game: { ID: number }) => game.ID)).toEqual([101, 105, 110]);
+    expect(after.every((game: { IsFavorite: boolean }) => game.IsFavorite)).toBe(true);
+    expect((await call('/api/v1/User/AddFavoriteGame', { token: '', body: { gameID: '110' } })).status).toBe(
+      401,
+    );
+  });
+
+  it('launches practice for anyone and real play only with a token', async () => {
+    const demo = await call('/api/v1/Games/InitDemo', { body: { gameKey: 'hot-7-deluxe' } });
+    expect(demo.json.url).toMatch(
+      new RegExp(`^${standin.gameUrl}/play\\?game=hot-7-deluxe&mode=demo&session=`),
+    );
+    expect((await call('/api/v1/Games/Init', { body: { gameKey: 'hot-7-deluxe' } })).status).toBe(401);
+
+    const { accessToken } = await signIn();
+    const real = await call('/api/v1/Games/Init', { token: accessToken, body: { gameKey: 'hot-7-deluxe' } });
+    const session = new URL(real.json.url).searchParams.get('session');
+    const page = await fetch(real.json.url);
+    expect(page.headers.get('x-frame-options')).toBeNull();
+    expect(await page.text()).toContain("parent.postMessage('tk_sc_13_close', '*')");
+
+    const spin = (await (
+      await fetch(`${standin.gameUrl}/spin`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ session }),
+      })
+    ).json()) as { balance: number; win: number };
+    expect(spin.balance).toBe(1250.5 - 10 + spin.win);
+    expect((await call('/api/v1/User/Get', { token: accessToken })).json.user.balance).toBe(spin.balance);
+  });
+
+  it('searches names case-insensitively and 404s unknown keys', async () => {
+    const found = (await call('/api/v1/Search?q=FRUIT')).json;
+    expect(found[0]).toEqual({
+      ID: 101,
+      Key: 'fruit-party',
+      Name: 'Fruit Party',
+      Image: '/img/games/fruit-party.svg',
+    });
+    expect(found.every((game: { Name: string }) => game.Name.toLowerCase().includes('fruit'))).toBe(true);
+    expect((await call('/api/v1/Games/Get/big-five-safari')).json.Key).toBe('big-five-safari');
+    expect((await call('/api/v1/Games/Get/no-such-game')).status).toBe(404);
+    expect((await call('/api/v1/pt/Promo?key=nope')).status).toBe(404);
+  });
+});
+
+describe('environment documents', () => {
+  it('points the packed document at the stand-in', async () => {
+    const env = (await call('/assets/env.json')).json;
+    expect(env.baseUrl).toBe(standin.url);
+    expect(typeof env.phoneCode).toBe('string');
+    expect((await call('/remote/app-env.json')).json).toEqual(env);
+  });
+
+  it.each([
+    { mode: '404', status: 404, check: () => true },
+    { mode: 'not-a-map', status: 200, check: (json: unknown) => Array.isArray(json) },
+    { mode: 'no-colors', status: 200, check: (json: Reply) => !('colors' in json) && 'baseUrl' in json },
+    { mode: 'bad-colour', status: 200, check: (json: Reply) => json.colors.primary === '0xZZ' },
+    { mode: 'missing-phone-code', status: 200, check: (json: Reply) => !('phoneCode' in json) },
+    { mode: 'status-201', status: 201, check: (json: Reply) => typeof json.baseUrl === 'string' },
+    { mode: 'status-304', status: 304, check: () => true },
+  ])('serves the remote document in mode $mode', async ({ mode, status, check }) => {
+    await control('mode', { name: 'remoteEnv', value: mode });
+    const reply = await call('/remote/app-env.json');
+    expect(reply.status).toBe(status);
+    expect(check(reply.json)).toBe(true);
+  });
+
+  it('never answers in timeout mode', async () => {
+    await control('mode', { name: 'remoteEnv', value: 'timeout' });
+    const outcome = await fetch(`${standin.url}/remote/app-env.json`, {
+      signal: AbortSignal.timeout(300),
+    }).then(
+      () => 'answered',
+      () => 'timed out',
+    );
+    expect(outcome).toBe('timed out');
+  });
+});
+
+describe('controls', () => {
+  it('injects failures, logs requests and resets', async () => {
+    await control('mode', { name: 'failEndpoint', value: { path: '/api/v1/Providers', status: 500 } });
+    expect((await call('/api/v1/Providers', { headers: { 'X-Mobile': '1' } })).status).toBe(500);
+    const log = (await call('/__standin/requests')).json;
+    expect(log.at(-1)).toMatchObject({
+      method: 'GET',
+      path: '/api/v1/Providers',
+      headers: { 'x-mobile': '1' },
+    });
+
+    await control('mode', { name: 'appVersionMinimum', value: 150 });
+    expect((await call('/appversion')).text).toMatch(/^150\|https:/);
+    await control('reset', {});
+    expect((await call('/api/v1/Providers')).status).toBe(200);
+    expect((await call('/appversion')).text).toMatch(/^1\|/);
+    expect((await call('/__standin/mode', { body: { name: 'feeds', value: 'yes' } })).status).toBe(400);
+  });
+});

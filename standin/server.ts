@@ -1,0 +1,144 @@
+/** Starts the stand-in backend: the app's origin (app, REST, hubs) and the game pages' origin. */
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { registerControlRoutes } from './control.js';
+import { SlotFeeds } from './feeds.js';
+import { createGameServer } from './gamePages.js';
+import { HubServer } from './hub/HubServer.js';
+import { addAppHubs } from './hubs.js';
+import { registerAppFileRoutes } from './routes/appFiles.js';
+import type { StandinContext } from './routes/context.js';
+import { registerGameRoutes } from './routes/games.js';
+import { registerHomeRoutes } from './routes/home.js';
+import { registerPictureRoutes } from './routes/pictures.js';
+import { registerSessionRoutes } from './routes/session.js';
+import { StandinState } from './state.js';
+
+export interface StandinOptions {
+  /** 0 picks any free port. Default 8080. */
+  port?: number;
+  /** Default: port + 1 (any free port when port is 0). */
+  gamePort?: number;
+  host?: string;
+  testMode?: boolean;
+  /** The built app; default "dist" (relative to the working directory). */
+  dist?: string;
+  tokenLifetimeMs?: number;
+  /** The slot-hub timers; on by default. */
+  feeds?: boolean;
+  /** The address advertised as "baseUrl" (e.g. a dev server in front of us); default our own. */
+  publicUrl?: string;
+}
+
+export interface Standin {
+  /** The app's origin as advertised, without a trailing slash, e.g. http://127.0.0.1:8080 */
+  url: string;
+  /** The game pages' origin, without a trailing slash. */
+  gameUrl: string;
+  state: StandinState;
+  hubs: HubServer;
+  close(): Promise<void>;
+}
+
+const loggedPrefixes = ['/api/', '/appversion', '/remote/'];
+const defaultTokenLifetimeMs = 10 * 60 * 1000;
+
+function advertisedHost(host: string): string {
+  return host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+}
+
+function addJsonParser(app: FastifyInstance): void {
+  // Empty bodies are common (negotiate, {}-less posts); anything else must be JSON.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+}
+
+function logEntry(request: FastifyRequest) {
+  const [pathname = '', search = ''] = request.url.split('?');
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of new URLSearchParams(search)) {
+    const held = query[key];
+    query[key] = held === undefined ? value : Array.isArray(held) ? [...held, value] : [held, value];
+  }
+  return {
+    method: request.method,
+    path: pathname,
+    query,
+    headers: { ...request.headers },
+    body: request.body ?? null,
+  };
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? 8080;
+  const state = new StandinState({
+    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
+    feeds: options.feeds ?? true,
+  });
+  const hubs = new HubServer();
+  const context: StandinContext = {
+    state,
+    hubs,
+    urls: { app: '', game: '' },
+    dist: path.resolve(options.dist ?? 'dist'),
+    testMode: options.testMode ?? false,
+  };
+  const feeds = new SlotFeeds(state, hubs);
+  addAppHubs(hubs, state, feeds);
+
+  const app = Fastify({ forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  addJsonParser(app);
+  app.addHook('preHandler', async (request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '';
+    if (!loggedPrefixes.some((prefix) => pathname.startsWith(prefix))) return;
+    state.logRequest(logEntry(request));
+    const status = state.modes.failEndpoints.get(pathname);
+    if (status !== undefined) return reply.code(status).send({ errMsg: 'Failure injected by the stand-in' });
+  });
+  registerSessionRoutes(app, context);
+  registerHomeRoutes(app, context);
+  registerGameRoutes(app, context);
+  registerPictureRoutes(app);
+  hubs.registerRoutes(app);
+  if (context.testMode) registerControlRoutes(app, context, feeds);
+  registerAppFileRoutes(app, context);
+
+  const games = createGameServer(state, () => context.urls.app);
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const boundPort = typeof address === 'object' && address !== null ? address.port : port;
+  hubs.attach(app.server);
+  try {
+    await games.listen({ port: options.gamePort ?? (port === 0 ? 0 : boundPort + 1), host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const gameAddress = games.server.address();
+  const gamePort = typeof gameAddress === 'object' && gameAddress !== null ? gameAddress.port : 0;
+  context.urls.app = (options.publicUrl ?? `http://${advertisedHost(host)}:${boundPort}`).replace(/\/+$/, '');
+  context.urls.game = `http://${advertisedHost(host)}:${gamePort}`;
+  feeds.apply();
+
+  return {
+    url: context.urls.app,
+    gameUrl: context.urls.game,
+    state,
+    hubs,
+    close: async () => {
+      feeds.stop();
+      hubs.close();
+      await Promise.all([app.close(), games.close()]);
+    },
+  };
+}

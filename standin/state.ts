@@ -1,0 +1,177 @@
+/** Everything the stand-in remembers, in memory only; `reset` puts it back to the fixtures. */
+import { randomBytes } from 'node:crypto';
+import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
+import { SeededRandom } from './fixtures/random.js';
+
+export interface Player extends Omit<PlayerFixture, 'favourites'> {
+  favourites: Set<number>;
+}
+
+export type RemoteEnvMode =
+  | 'ok'
+  | '404'
+  | 'timeout'
+  | 'not-a-map'
+  | 'no-colors'
+  | 'bad-colour'
+  | 'missing-phone-code'
+  | 'status-201'
+  | 'status-304';
+
+export const remoteEnvModes: readonly RemoteEnvMode[] = [
+  'ok',
+  '404',
+  'timeout',
+  'not-a-map',
+  'no-colors',
+  'bad-colour',
+  'missing-phone-code',
+  'status-201',
+  'status-304',
+];
+
+export interface Modes {
+  remoteEnv: RemoteEnvMode;
+  appVersionMinimum: number;
+  tokenLifetimeMs: number;
+  feeds: boolean;
+  /** Path → status answered instead of the endpoint's own reply. */
+  failEndpoints: Map<string, number>;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface GameSession {
+  gameKey: string;
+  mode: 'demo' | 'real';
+  /** The playing player's phone; none for practice. */
+  phone: string | null;
+  demoBalance: number;
+}
+
+interface AccessToken {
+  phone: string;
+  issuedAt: number;
+}
+
+export type TokenCheck = { kind: 'none' } | { kind: 'player'; player: Player } | { kind: 'refused' };
+
+const requestLogLimit = 5000;
+const sessionLimit = 2000;
+const gameSeed = 20250601;
+const feedSeed = 7;
+
+export class StandinState {
+  players = new Map<string, Player>();
+  modes!: Modes;
+  requests: RequestLogEntry[] = [];
+  sessions = new Map<string, GameSession>();
+  gameRandom = new SeededRandom(gameSeed);
+  feedRandom = new SeededRandom(feedSeed);
+  /** Told of every balance change, so the user hub can push it. */
+  onBalanceChanged: ((player: Player) => void) | undefined;
+
+  private accessTokens = new Map<string, AccessToken>();
+  private refreshTokens = new Map<string, string>();
+
+  constructor(private readonly defaults: { tokenLifetimeMs: number; feeds: boolean }) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.players = new Map(
+      playerFixtures.map((fixture) => [
+        fixture.phone,
+        { ...fixture, favourites: new Set(fixture.favourites) },
+      ]),
+    );
+    this.modes = {
+      remoteEnv: 'ok',
+      appVersionMinimum: 1,
+      tokenLifetimeMs: this.defaults.tokenLifetimeMs,
+      feeds: this.defaults.feeds,
+      failEndpoints: new Map(),
+    };
+    this.requests = [];
+    this.sessions.clear();
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.gameRandom = new SeededRandom(gameSeed);
+    this.feedRandom = new SeededRandom(feedSeed);
+  }
+
+  logRequest(entry: RequestLogEntry): void {
+    this.requests.push(entry);
+    if (this.requests.length > requestLogLimit)
+      this.requests.splice(0, this.requests.length - requestLogLimit);
+  }
+
+  /** Keeps the session table bounded over a long demo run: the oldest sessions end first. */
+  addSession(id: string, session: GameSession): void {
+    this.sessions.set(id, session);
+    for (const oldest of this.sessions.keys()) {
+      if (this.sessions.size <= sessionLimit) break;
+      this.sessions.delete(oldest);
+    }
+  }
+
+  mintTokens(phone: string): { accessToken: string; refreshToken: string } {
+    const accessToken = `at-${randomBytes(18).toString('base64url')}`;
+    const refreshToken = `rt-${randomBytes(18).toString('base64url')}`;
+    this.accessTokens.set(accessToken, { phone, issuedAt: Date.now() });
+    this.refreshTokens.set(refreshToken, phone);
+    return { accessToken, refreshToken };
+  }
+
+  /**
+   * An empty or missing token means signed out; a token we never issued, or one older than the current
+   * lifetime, is refused. The lifetime is read now, so shortening it also ages tokens already issued.
+   */
+  checkAccessToken(token: string | undefined): TokenCheck {
+    if (token === undefined || token === '') return { kind: 'none' };
+    const issued = this.accessTokens.get(token);
+    if (issued === undefined || Date.now() - issued.issuedAt > this.modes.tokenLifetimeMs)
+      return { kind: 'refused' };
+    const player = this.players.get(issued.phone);
+    return player === undefined ? { kind: 'refused' } : { kind: 'player', player };
+  }
+
+  /** The player a token was issued to, expired or not (the user hub keeps a session's first token). */
+  playerOfIssuedToken(token: string): Player | undefined {
+    const issued = this.accessTokens.get(token);
+    return issued === undefined ? undefined : this.players.get(issued.phone);
+  }
+
+  /** Refresh tokens stay valid for the life of the process: the app restores with the stored, older pair. */
+  refresh(refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
+    const phone = this.refreshTokens.get(refreshToken);
+    return phone === undefined || !this.players.has(phone) ? undefined : this.mintTokens(phone);
+  }
+
+  setBalance(player: Player, balance: number): void {
+    player.balance = Math.round(balance * 100) / 100;
+    this.onBalanceChanged?.(player);
+  }
+}
+
+/** The user object of `/api/v1/User/Get`. */
+export function userJson(player: Player): Record<string, unknown> {
+  return {
+    id: player.id,
+    phone: player.phone,
+    firstName: player.firstName,
+    lastName: player.lastName,
+    email: player.email,
+    balance: player.balance,
+    operatorID: player.operatorID,
+    network: player.network,
+    birthDate: player.birthDate,
+    hasDeposit: player.hasDeposit,
+  };
+}
