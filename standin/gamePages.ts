@@ -4,7 +4,8 @@ import { findGame } from './routes/games.js';
 import type { GameSession, StandinState } from './state.js';
 
 const bet = 10;
-const symbols = ['🍒', '🍋', '🔔', '⭐', '7', '💎'] as const;
+// Plain glyphs that every system font has; colours come from the page.
+const symbols = ['7', 'BAR', '★', '♦', '♥', '♣'] as const;
 
 export interface SpinResult {
   reels: string[];
@@ -64,7 +65,7 @@ a{margin-top:auto;margin-bottom:18px;color:#ffd54a}
 <body>
 <header><h1>${escapeHtml(title)} <span class="mode">${mode === 'real' ? 'REAL' : 'DEMO'}</span></h1>
 <button id="close" type="button" aria-label="Close game">✕</button></header>
-<div class="machine"><div class="reels" id="reels"><div class="reel">7</div><div class="reel">7</div><div class="reel">7</div></div></div>
+<div class="machine"><div class="reels" id="reels"><div class="reel" style="color:#c81d25">7</div><div class="reel" style="color:#c81d25">7</div><div class="reel" style="color:#c81d25">7</div></div></div>
 <button id="spin" type="button">Spin</button>
 <div id="status" role="status"></div>
 <div class="balance">Balance: <span id="balance"></span></div>
@@ -73,6 +74,7 @@ a{margin-top:auto;margin-bottom:18px;color:#ffd54a}
 const session = ${scriptJson(options.session)};
 let balance = ${scriptJson(options.balance)};
 const $ = (id) => document.getElementById(id);
+const colours = { '7': '#c81d25', BAR: '#1b1030', '★': '#e0a100', '♦': '#1e6fd9', '♥': '#d81b60', '♣': '#12873a' };
 const show = () => { $('balance').textContent = balance.toFixed(2); };
 show();
 $('close').addEventListener('click', () => {
@@ -88,7 +90,11 @@ $('spin').addEventListener('click', async () => {
     const result = await response.json();
     await new Promise((done) => setTimeout(done, 400));
     if (result.error) { $('status').textContent = result.error; return; }
-    [...$('reels').children].forEach((reel, index) => { reel.textContent = result.reels[index]; });
+    [...$('reels').children].forEach((reel, index) => {
+      reel.textContent = result.reels[index];
+      reel.style.color = colours[result.reels[index]] || '#222';
+      reel.style.fontSize = result.reels[index].length > 1 ? '28px' : '46px';
+    });
     balance = result.balance;
     show();
     $('status').textContent = result.win > 0 ? 'You win ' + result.win + '!' : 'No win, try again';

@@ -12,13 +12,13 @@ function lazyPage(load: () => Promise<any>, name: string): ComponentType {
 }
 
 export { SplashPage } from './SplashPage';
-export const MainPage = placeholders.MainPage;
-export const LobbyPage = placeholders.LobbyPage;
-export const WinnersPage = placeholders.WinnersPage;
-export const JackpotPage = placeholders.JackpotPage;
-export const GamePreviewPage = placeholders.GamePreviewPage;
-export const GamePage = placeholders.GamePage;
-export const SearchScreen = placeholders.SearchScreen;
+export const MainPage = lazyPage(() => import('../shell/MainPage'), 'MainPage');
+export const LobbyPage = lazyPage(() => import('../lobby/LobbyPage'), 'LobbyPage');
+export const WinnersPage = lazyPage(() => import('../lobby/winners/WinnersPage'), 'WinnersPage');
+export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage'), 'JackpotPage');
+export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
+export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
+export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
 
 export const {
   LoginPage,
@@ -35,6 +35,3 @@ export const {
   BlogPostPage,
   BlogListPage,
 } = placeholders;
-
-// Kept exported while every feature page is still a placeholder.
-export { lazyPage };

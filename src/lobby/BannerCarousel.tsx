@@ -29,15 +29,15 @@ function Carousel({ items }: { items: readonly SliderItem[] }) {
 
   useEffect(() => {
     if (drag !== null || count < 2) return;
-    const timer = setTimeout(() => setIndex((i) => (i + 1) % count), autoplayMs);
+    const timer = setTimeout(() => setIndex((current + 1) % count), autoplayMs);
     return () => clearTimeout(timer);
   }, [current, drag, count]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     start.current = { x: event.clientX, width: event.currentTarget.clientWidth || 1 };
     dragged.current = false;
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     if (start.current === null) return;
     const dx = event.clientX - start.current.x;
     if (Math.abs(dx) > tapSlop) dragged.current = true;
@@ -52,9 +52,9 @@ function Carousel({ items }: { items: readonly SliderItem[] }) {
 
   const offset = -(current + (drag === null ? 0 : -drag)) * 100;
   return (
-    <div
+    <section
       className={styles.carousel}
-      aria-roledescription="carousel"
+      aria-label="Banners"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -90,6 +90,6 @@ function Carousel({ items }: { items: readonly SliderItem[] }) {
           ))}
         </div>
       )}
-    </div>
+    </section>
   );
 }

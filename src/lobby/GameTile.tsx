@@ -20,11 +20,12 @@ interface Props {
 export const GameTile = memo(function GameTile({ game, onOpen }: Props) {
   const sticker = game.StickerTitle;
   return (
-    <button type="button" className={styles.tile} aria-label={game.Name} onClick={() => onOpen(game)}>
+    // The picture's text alternative, the game's name, names the button.
+    <button type="button" className={styles.tile} onClick={() => onOpen(game)}>
       <RemoteImage
         className={styles.picture ?? ''}
         src={game.ImageWebP === null ? null : apiBaseUrl() + game.ImageWebP}
-        alt=""
+        alt={game.Name}
         loading={<Shimmer />}
       />
       {sticker !== null && sticker !== '' && (

@@ -1,55 +1,29 @@
-import type { UserRecord } from '../core/net/records';
-import { MainController } from '../core/session/MainController';
-import { container } from '../toolkit/container';
-import { LobbyController } from './LobbyController';
+import { runInAction } from 'mobx';
+import type { MainController } from '../core/session/MainController';
+import type { LobbyController } from './LobbyController';
 import {
   category,
+  flush,
   gamesPage,
   lobbyCategories,
   myGames,
   providerA,
   providerB,
   providersCategory,
-  ScriptedGamesApi,
+  readyLobby as readyWith,
+  type ScriptedGamesApi,
+  setUpMain,
   slots,
-  testEnv,
 } from './lobbyFixtures';
-
-const player: UserRecord = {
-  phone: '258841234567',
-  firstName: null,
-  lastName: null,
-  balance: 10,
-  operatorID: null,
-  network: null,
-  birthDate: null,
-  accessToken: 'at-1',
-  refreshToken: 'rt-1',
-  email: null,
-};
 
 let main: MainController;
 let api: ScriptedGamesApi;
 
-function setUp({ bigFive = false, signedIn = false, categories = lobbyCategories } = {}) {
-  testEnv({}, bigFive);
-  main = container.put(new MainController());
-  main.categories = categories;
-  main.providersCategoryId = providersCategory.ID;
-  main.providersCategory = providersCategory;
-  main.user = signedIn ? player : null;
-  api = new ScriptedGamesApi();
+function setUp(options: Parameters<typeof setUpMain>[0] = {}) {
+  ({ main, api } = setUpMain(options));
 }
 
-/** The controller after its ready step, with the route argument the lobby page was opened with. */
-function readyLobby(argument?: unknown): LobbyController {
-  const lobby = new LobbyController(argument, api);
-  lobby.onInit();
-  lobby.onLobbyReady();
-  return lobby;
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const readyLobby = (argument?: unknown): LobbyController => readyWith(api, argument);
 
 describe('ready step', () => {
   it.each([
@@ -173,12 +147,16 @@ describe('paging', () => {
 describe('providers', () => {
   it('picks the first provider when none is selected, else none at all', () => {
     setUp();
-    main.providers = [providerA, providerB];
+    runInAction(() => {
+      main.providers = [providerA, providerB];
+    });
     const lobby = readyLobby(providersCategory);
     lobby.reloadProviderGames();
     expect(api.last.providerId).toBe(3);
 
-    main.providers = [];
+    runInAction(() => {
+      main.providers = [];
+    });
     lobby.selectCategory(providersCategory);
     lobby.selectedProvider = null;
     lobby.reloadProviderGames();
@@ -211,7 +189,9 @@ describe('selectCategory', () => {
   ])('%s', (_, signedIn, picked, tab) => {
     setUp({ signedIn });
     const lobby = readyLobby(providersCategory);
-    main.selectedTab = 7;
+    runInAction(() => {
+      main.selectedTab = 7;
+    });
     lobby.selectCategory(picked);
     expect(main.selectedTab).toBe(tab);
   });
@@ -239,7 +219,9 @@ describe('onCategoriesChanged', () => {
   ])('%s', (_, signedIn, bigFive, list, expectedId) => {
     setUp({ signedIn, bigFive });
     const lobby = readyLobby(myGames);
-    main.categories = list;
+    runInAction(() => {
+      main.categories = list;
+    });
     main.categoryStream.emit(list);
     expect(lobby.selectedCategory?.ID).toBe(expectedId);
     expect(lobby.tabController.length).toBe(list.length);

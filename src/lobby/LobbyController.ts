@@ -31,6 +31,7 @@ export class LobbyController {
   private categoriesSubscription: (() => void) | undefined;
   /** Numbers the page requests, so that only the reply to the latest one is applied. */
   private requestSeq = 0;
+  private readyDone = false;
 
   /**
    * @param routeArgument the argument of the lobby route that registered the controller, read once
@@ -67,7 +68,7 @@ export class LobbyController {
   }
 
   onReady(): void {
-    this.onLobbyReady();
+    if (!this.readyDone) this.onLobbyReady();
   }
 
   onClose(): void {
@@ -76,6 +77,7 @@ export class LobbyController {
   }
 
   onLobbyReady(): void {
+    this.readyDone = true;
     void checkAppVersion(this);
     if (!this.applyRouteArgument(this.routeArgument)) this.selectDefaultCategory(this.main.categories);
     container.maybeFind(WinnersFeedController)?.resendLastWinner();

@@ -1,9 +1,14 @@
+import { act } from '@testing-library/react';
+import { runInAction } from 'mobx';
 /** Small fixed fixtures for the lobby's tests: an environment, records and a scripted `GamesApi`. */
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { EnvService } from '../core/config/EnvService';
 import { resetBigFiveCategory } from '../core/net/bigFive';
-import { type GameCategory, GameRecord, type ProviderRecord } from '../core/net/records';
+import { type GameCategory, GameRecord, type ProviderRecord, type UserRecord } from '../core/net/records';
+import { MainController } from '../core/session/MainController';
+import { container } from '../toolkit/container';
 import { GamesApi, type PagedGames } from './GamesApi';
+import { LobbyController } from './LobbyController';
 
 export function testEnv(overrides: Partial<EnvConfig> = {}, bigFiveEnabled = false): EnvConfig {
   const env: EnvConfig = {
@@ -106,3 +111,52 @@ export class ScriptedGamesApi extends GamesApi {
     return request;
   }
 }
+
+export const player: UserRecord = {
+  phone: '258841234567',
+  firstName: null,
+  lastName: null,
+  balance: 10,
+  operatorID: null,
+  network: null,
+  birthDate: null,
+  accessToken: 'at-1',
+  refreshToken: 'rt-1',
+  email: null,
+};
+
+export interface LobbySetUp {
+  main: MainController;
+  api: ScriptedGamesApi;
+}
+
+/** A registered `MainController` holding the lobby categories, and a scripted games service. */
+export function setUpMain({
+  bigFive = false,
+  signedIn = false,
+  categories = lobbyCategories,
+} = {}): LobbySetUp {
+  testEnv({}, bigFive);
+  const main = container.put(new MainController());
+  runInAction(() => {
+    main.categories = categories;
+    main.providersCategoryId = providersCategory.ID;
+    main.providersCategory = providersCategory;
+    main.user = signedIn ? player : null;
+  });
+  return { main, api: new ScriptedGamesApi() };
+}
+
+/** A registered controller past its ready step, as the lobby page leaves it. */
+export function readyLobby(api: ScriptedGamesApi, argument?: unknown): LobbyController {
+  const lobby = new LobbyController(argument, api);
+  container.put(lobby);
+  lobby.onLobbyReady();
+  return lobby;
+}
+
+/** Lets pending replies land, inside `act` so rendered views settle too. */
+export const flush = (): Promise<void> =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });

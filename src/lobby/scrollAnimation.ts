@@ -51,8 +51,10 @@ export function animateScrollTo(
       }
       resolve();
     };
-    const began = performance.now();
+    // Timed from the first frame's own time stamp, whatever clock the frames run on.
+    let began: number | undefined;
     const step = (now: number) => {
+      began ??= now;
       const t = Math.min(1, Math.max(0, (now - began) / durationMs));
       element.scrollTop = start + (end - start) * ease(t);
       if (t < 1 && element.isConnected) running.set(element, { frame: requestAnimationFrame(step), finish });

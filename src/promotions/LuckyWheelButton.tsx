@@ -11,7 +11,11 @@ export interface LuckyWheelButtonProps {
 }
 
 /** The floating wheel at the right edge; only a signed-in player with a wheel to spin sees it. */
-export const LuckyWheelButton = observer(function LuckyWheelButton({ onTap, image, label }: LuckyWheelButtonProps) {
+export const LuckyWheelButton = observer(function LuckyWheelButton({
+  onTap,
+  image,
+  label,
+}: LuckyWheelButtonProps) {
   const main = container.find(MainController);
   if (main.user === null || !main.wheelAvailable) return null;
   return (

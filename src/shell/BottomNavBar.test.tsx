@@ -73,7 +73,11 @@ describe('onBottomNavTap', () => {
   });
 
   it('1 on another page opens the lobby with the last category', () => {
-    const { main, navigation } = setUpShell({ user: player(), categories: [slots, favourites], route: '/account' });
+    const { main, navigation } = setUpShell({
+      user: player(),
+      categories: [slots, favourites],
+      route: '/account',
+    });
     navigation.nested.replaceAll('/account');
     onBottomNavTap(1);
     expect(shellStack()).toEqual({ names: ['/account', '/'], argument: favourites });

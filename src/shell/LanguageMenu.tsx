@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocale } from '../core/config/translations';
-import { useRoute } from '../toolkit/routing';
 import { showOverlay } from '../toolkit/dialogs';
+import { useRoute } from '../toolkit/routing';
 import styles from './LanguageMenu.module.css';
 
 export const languageChoices: readonly { label: string; locale: AppLocale }[] = [

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import type { MainController } from '../core/session/MainController';
@@ -35,10 +35,10 @@ describe('MainAppBar account area', () => {
   it('shows the balance under CASH MT and follows balance changes', () => {
     const { main } = setUpShell({ user: player(1234.5) });
     renderBar(main);
-    const box = screen.getByRole('group', { name: 'CASH MT' });
-    expect(within(box).getByText('1,234.5')).toBeTruthy();
+    const balance = () => screen.getByText('CASH MT').nextElementSibling?.textContent;
+    expect(balance()).toBe('1,234.5');
     setSignedIn(main, { ...player(), balance: 1000000 });
-    expect(within(box).getByText('1,000,000')).toBeTruthy();
+    expect(balance()).toBe('1,000,000');
     setSignedIn(main, null);
     expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeTruthy();
   });
@@ -80,10 +80,34 @@ describe('onLogoTap', () => {
   });
 
   it.each([
-    { case: 'another category selected', bigFiveOn: false, list: [slots, favourites], selected: favourites, want: slots },
-    { case: 'default already selected', bigFiveOn: false, list: [slots, favourites], selected: slots, want: null },
-    { case: 'Big Five first: index 1', bigFiveOn: true, list: [bigFive, slots, favourites], selected: bigFive, want: slots },
-    { case: 'no category at the default index', bigFiveOn: true, list: [bigFive], selected: null, want: null },
+    {
+      case: 'another category selected',
+      bigFiveOn: false,
+      list: [slots, favourites],
+      selected: favourites,
+      want: slots,
+    },
+    {
+      case: 'default already selected',
+      bigFiveOn: false,
+      list: [slots, favourites],
+      selected: slots,
+      want: null,
+    },
+    {
+      case: 'Big Five first: index 1',
+      bigFiveOn: true,
+      list: [bigFive, slots, favourites],
+      selected: bigFive,
+      want: slots,
+    },
+    {
+      case: 'no category at the default index',
+      bigFiveOn: true,
+      list: [bigFive],
+      selected: null,
+      want: null,
+    },
     { case: 'no categories at all', bigFiveOn: false, list: [], selected: null, want: null },
   ])('on the lobby: $case', ({ bigFiveOn, list, selected, want }) => {
     setUpShell({

@@ -54,12 +54,12 @@ const AccountArea = observer(function AccountArea() {
   const cashLabel = tr('cash mt').toUpperCase();
   return (
     <div className={styles.signedIn}>
-      <div className={styles.balanceBox} role="group" aria-label={cashLabel}>
-        <span className={styles.cashLabel}>{cashLabel}</span>
-        <span className={styles.balance} data-testid="app-bar-balance">
+      <dl className={styles.balanceBox}>
+        <dt className={styles.cashLabel}>{cashLabel}</dt>
+        <dd className={styles.balance} data-testid="app-bar-balance">
           {moneyFormat.format(user.balance)}
-        </span>
-      </div>
+        </dd>
+      </dl>
       <button type="button" className={styles.deposit} onClick={() => openShellRoute('/payment')}>
         {tr('deposit').toUpperCase()}
       </button>

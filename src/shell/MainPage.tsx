@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { generateShellRoute } from '../app/shellRoutes';
+import { openShellPage } from '../app/routes';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { EnvService } from '../core/config/EnvService';
 import { tr } from '../core/config/translations';
@@ -31,13 +31,17 @@ export const MainPage = observer(function MainPage() {
   return (
     <div className={styles.page}>
       <MainAppBar env={env} onMenuTap={openSideDrawer} />
-      <main className={styles.body}>
-        <NavigatorView navigator={AppNavigation.instance.nested} generate={generateShellRoute} />
+      <div className={styles.body}>
+        <NavigatorView navigator={AppNavigation.instance.nested} generate={openShellPage} />
         {env.luckyWheelEnabled ? (
-          <LuckyWheelButton onTap={openLuckyWheel} image="assets/img/wheel/wheel.png" label={tr('free-lucky-spin')} />
+          <LuckyWheelButton
+            onTap={openLuckyWheel}
+            image="assets/img/wheel/wheel.png"
+            label={tr('free-lucky-spin')}
+          />
         ) : null}
         <LiveChatButton />
-      </main>
+      </div>
       <div
         className={`${styles.bottom} ${keyboardOpen ? styles.bottomHidden : ''}`}
         data-testid="bottom-area"

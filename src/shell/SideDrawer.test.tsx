@@ -1,6 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { currentLocale } from '../core/config/translations';
 import { AppNavigation } from '../toolkit/AppNavigation';
@@ -33,7 +32,14 @@ function drawerButtons(): string[] {
   const drawer = screen.getByRole('navigation', { name: 'Menu' });
   return within(drawer)
     .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label') ?? b.textContent ?? '');
+    .map((button) => button.getAttribute('aria-label') ?? spokenText(button));
+}
+
+/** The text of an element without its decorative parts, such as icon ligatures. */
+function spokenText(element: HTMLElement): string {
+  const copy = element.cloneNode(true) as HTMLElement;
+  for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+  return copy.textContent ?? '';
 }
 
 describe('SideDrawer entries', () => {
@@ -88,21 +94,24 @@ describe('SideDrawer taps', () => {
     { entry: 'Transações', signedIn: true, root: ['/'], shell: ['/', '/transactions'], argument: undefined },
     { entry: 'Depositar Fundos', signedIn: true, root: ['/'], shell: ['/', '/payment'], argument: 'deposit' },
     { entry: 'Levantar Fundos', signedIn: true, root: ['/'], shell: ['/', '/payment'], argument: 'withdraw' },
-  ])('$entry (signed in: $signedIn) closes the drawer first', async ({ entry, signedIn, root, shell, argument }) => {
-    setUpShell({ env: allOn, user: signedIn ? player() : null });
-    const order: string[] = [];
-    const nested = AppNavigation.instance.nested;
-    const push = nested.push.bind(nested);
-    vi.spyOn(nested, 'push').mockImplementation((name, options) => {
-      order.push(`push ${name}`);
-      return push(name, options);
-    });
-    render(<SideDrawer onClose={() => order.push('close')} />);
-    await userEvent.click(screen.getByRole('button', { name: entry }));
-    expect(order[0]).toBe('close');
-    expect(rootNames()).toEqual(root);
-    expect(shellStack()).toEqual({ names: shell, argument });
-  });
+  ])(
+    '$entry (signed in: $signedIn) closes the drawer first',
+    async ({ entry, signedIn, root, shell, argument }) => {
+      setUpShell({ env: allOn, user: signedIn ? player() : null });
+      const order: string[] = [];
+      const nested = AppNavigation.instance.nested;
+      const push = nested.push.bind(nested);
+      vi.spyOn(nested, 'push').mockImplementation((name, options) => {
+        order.push(`push ${name}`);
+        return push(name, options);
+      });
+      render(<SideDrawer onClose={() => order.push('close')} />);
+      await userEvent.click(screen.getByRole('button', { name: entry }));
+      expect(order[0]).toBe('close');
+      expect(rootNames()).toEqual(root);
+      expect(shellStack()).toEqual({ names: shell, argument });
+    },
+  );
 
   it.each([
     { entry: 'Earn', current: '/commision_record' },
@@ -143,18 +152,21 @@ describe('the drawer as a root entry', () => {
   it.each([
     { choice: 'EN', locale: 'en_US', language: 'Language', shown: 'EN' },
     { choice: 'PT', locale: 'pt_PT', language: 'Língua', shown: 'PT' },
-  ])('choosing $choice switches the texts and reloads the home data', async ({ choice, locale, language, shown }) => {
-    const { loadHomeData } = setUpShell();
-    renderRoot();
-    act(() => void openSideDrawer());
-    await userEvent.click(screen.getByRole('button', { name: /^Língua/ }));
-    await userEvent.click(screen.getByRole('button', { name: choice }));
-    expect(currentLocale()).toBe(locale);
-    expect(loadHomeData).toHaveBeenCalledOnce();
-    // The menu closed; the drawer stays with its texts in the new language.
-    expect(rootNames()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: `${language} ${shown}` })).toBeTruthy();
-  });
+  ])(
+    'choosing $choice switches the texts and reloads the home data',
+    async ({ choice, locale, language, shown }) => {
+      const { loadHomeData } = setUpShell();
+      renderRoot();
+      act(() => void openSideDrawer());
+      await userEvent.click(screen.getByRole('button', { name: /^Língua/ }));
+      await userEvent.click(screen.getByRole('button', { name: choice }));
+      expect(currentLocale()).toBe(locale);
+      expect(loadHomeData).toHaveBeenCalledOnce();
+      // The menu closed; the drawer stays with its texts in the new language.
+      expect(rootNames()).toHaveLength(2);
+      expect(screen.getByRole('button', { name: `${language} ${shown}` })).toBeTruthy();
+    },
+  );
 
   it('signs out through the confirmation dialog, and cancel keeps the session', async () => {
     const { main, logout } = setUpShell({ user: player() });

@@ -149,14 +149,9 @@ const LanguageRow = observer(function LanguageRow() {
   };
   const current = tr(languageCode()).toUpperCase();
   return (
-    <button
-      type="button"
-      className={styles.language}
-      onClick={open}
-      aria-haspopup="menu"
-      aria-label={`${tr('language')} ${current}`}
-    >
-      <span>{tr('language')}</span>
+    <button type="button" className={styles.language} onClick={open} aria-haspopup="menu">
+      {/* The space keeps the two words apart in the button's spoken name. */}
+      <span>{tr('language')}</span>{' '}
       <span className={styles.languageValue}>
         {current}
         <MaterialIcon code={0xe353} size={sp(34)} color="var(--c-primary)" />
@@ -198,10 +193,9 @@ function SocialLinks({ links }: { links: readonly SocialLink[] }) {
       <h2 className={styles.findUs}>{tr('find-us')}</h2>
       <LineDivider thickness={1} color={dividerColor} />
       <div className={styles.socialLinks}>
-        {links.map((link, index) => (
+        {links.map((link) => (
           <button
-            // The same kind may appear twice.
-            key={`${link.type}-${index}`}
+            key={`${link.type} ${link.url}`}
             type="button"
             className={styles.socialButton}
             aria-label={link.type}

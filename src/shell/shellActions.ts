@@ -1,6 +1,7 @@
 /** The taps of the app bar and the bottom bar. */
-import { createElement } from 'react';
+
 import { runInAction } from 'mobx';
+import { createElement } from 'react';
 import { MainController } from '../core/session/MainController';
 import { LobbyController } from '../lobby/LobbyController';
 import { RewardDialog } from '../promotions/RewardDialog';

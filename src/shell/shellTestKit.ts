@@ -5,7 +5,7 @@ import type { EnvConfig } from '../core/config/EnvConfig';
 import { EnvService } from '../core/config/EnvService';
 import { setLocale } from '../core/config/translations';
 import { resetBigFiveCategory } from '../core/net/bigFive';
-import type { GameCategory, UserRecord } from '../core/net/records';
+import { type GameCategory, GameRecord, type UserRecord } from '../core/net/records';
 import { MainController } from '../core/session/MainController';
 import { LobbyController } from '../lobby/LobbyController';
 import { AppNavigation } from '../toolkit/AppNavigation';
@@ -52,6 +52,9 @@ export const bigFive = category(-3, 'big-five-safari');
 export const slots = category(1, 'slots');
 export const providers = category(5, 'providers');
 export const favourites = category(9, 'my-games');
+
+export const sampleGame = (key: string): GameRecord =>
+  new GameRecord(7, key, '/api/v1/Games/Init', null, 'Game 7', null, null, null, '#12B700', false, null);
 
 export const player = (balance = 1234.5): UserRecord => ({
   phone: '841234567',

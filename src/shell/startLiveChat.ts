@@ -1,5 +1,5 @@
-import { MainController } from '../core/session/MainController';
 import { type LiveChatInitOptions, liveChatPort, liveChatSettings } from '../core/services/liveChat';
+import { MainController } from '../core/session/MainController';
 import { container } from '../toolkit/container';
 
 export const liveChatTopic = 'Welcome';

@@ -4,11 +4,11 @@
  */
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { OverlayRequest } from './dialogs';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { Navigator, RouteEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
-import { OverlayRequest } from './dialogs';
-import { type PageRoute, type RouteGenerator, RouteContext, type RouteInfo } from './routing';
+import { type PageRoute, RouteContext, type RouteGenerator, type RouteInfo } from './routing';
 import { reportUiError } from './uiErrors';
 
 interface Props {
@@ -20,7 +20,11 @@ interface Props {
 
 type Built = { route: PageRoute | null } | { failed: unknown };
 
-export const NavigatorView = observer(function NavigatorView({ navigator, generate, fallback = null }: Props) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  generate,
+  fallback = null,
+}: Props) {
   // Routes are built once per entry, as a navigator builds a route when it is pushed.
   const built = useRef(new Map<number, Built>());
   const stack = navigator.stack;
@@ -106,7 +110,12 @@ function Layer({ entry, navigator, built, covered, inert, isTop, animate, fallba
   if (covered) classes.push(styles.covered);
 
   return (
-    <div className={classes.join(' ')} inert={inert} data-route={entry.name} aria-hidden={covered || undefined}>
+    <div
+      className={classes.join(' ')}
+      inert={inert}
+      data-route={entry.name}
+      aria-hidden={covered || undefined}
+    >
       <RouteContext.Provider value={info}>
         <ErrorBoundary>
           {overlay ? (

@@ -17,20 +17,26 @@ const lengthOf = (value: unknown): number | null =>
 export const Validators = {
   /** Absent, or a text that is empty once white space is trimmed. */
   required: ((value) =>
-    isAbsent(value) || (typeof value === 'string' && value.trim() === '') ? { required: true } : null) as Validator,
+    isAbsent(value) || (typeof value === 'string' && value.trim() === '')
+      ? { required: true }
+      : null) as Validator,
 
   /** An absent value passes; an empty text is present and counts as length 0. */
   minLength(n: number): Validator {
     return (value) => {
       const length = lengthOf(value);
-      return length !== null && length < n ? { minLength: { requiredLength: n, actualLength: length } } : null;
+      return length !== null && length < n
+        ? { minLength: { requiredLength: n, actualLength: length } }
+        : null;
     };
   },
 
   maxLength(n: number): Validator {
     return (value) => {
       const length = lengthOf(value);
-      return length !== null && length > n ? { maxLength: { requiredLength: n, actualLength: length } } : null;
+      return length !== null && length > n
+        ? { maxLength: { requiredLength: n, actualLength: length } }
+        : null;
     };
   },
 

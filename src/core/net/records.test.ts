@@ -15,7 +15,13 @@ beforeEach(() => {
 });
 
 const user = { id: 501, phone: '258841234567', balance: 1250.5 };
-const game = { ID: 101, Key: 'fruit-party', InitUrl: '/api/v1/Games/Init', Name: 'Fruit Party', IsFavorite: true };
+const game = {
+  ID: 101,
+  Key: 'fruit-party',
+  InitUrl: '/api/v1/Games/Init',
+  Name: 'Fruit Party',
+  IsFavorite: true,
+};
 const category = { ID: 5, Key: 'providers', Name: 'Providers', Icon: '/img/cat/providers.svg', IsNew: false };
 
 describe('parseUserRecord', () => {

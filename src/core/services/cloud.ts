@@ -31,6 +31,9 @@ export function cloudOptions(env: Record<string, unknown> = import.meta.env): Cl
   };
 }
 
-export function initCloudBackend(port: CloudBackendPort, options: CloudOptions = cloudOptions()): Promise<void> {
+export function initCloudBackend(
+  port: CloudBackendPort,
+  options: CloudOptions = cloudOptions(),
+): Promise<void> {
   return port.initDefaultApp(options);
 }

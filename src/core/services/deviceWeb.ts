@@ -12,9 +12,16 @@ export class WebDevice implements DevicePort {
   async deviceId(): Promise<string> {
     let id = localStorage.getItem(idKey);
     if (id === null || id === '') {
-      id = crypto.randomUUID();
+      id = randomId();
       localStorage.setItem(idKey, id);
     }
     return id;
   }
+}
+
+// randomUUID exists only in secure contexts; a page served over plain http on a LAN has none.
+function randomId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }

@@ -1,4 +1,4 @@
-import type { LaunchMode, LauncherPort } from './launcherPort';
+import type { LauncherPort, LaunchMode } from './launcherPort';
 
 export class FakeLauncher implements LauncherPort {
   readonly opened: { url: string; mode: LaunchMode }[] = [];

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import type { LaunchMode, LauncherPort } from './launcherPort';
+import type { LauncherPort, LaunchMode } from './launcherPort';
 
 export class NativeLauncher implements LauncherPort {
   async open(url: string, mode: LaunchMode): Promise<boolean> {

@@ -1,4 +1,4 @@
-import type { LaunchMode, LauncherPort } from './launcherPort';
+import type { LauncherPort, LaunchMode } from './launcherPort';
 
 /** Browsers open every mode in a new tab (tel: in place, which hands it to the dialer). */
 export class WebLauncher implements LauncherPort {
@@ -7,7 +7,9 @@ export class WebLauncher implements LauncherPort {
       window.location.href = url;
       return true;
     }
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null || true;
+    // With noopener the browser hands back no window, so success cannot be seen.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   }
 
   async canOpen(): Promise<boolean> {

@@ -28,5 +28,6 @@ export class NativeLiveChat implements LiveChatPort {
 
 function logFailure(operation: string): (error: unknown) => void {
   // The message only: the options hold the app key.
-  return (error) => log(`Live chat ${operation} failed: ${error instanceof Error ? error.message : 'unknown'}`);
+  return (error) =>
+    log(`Live chat ${operation} failed: ${error instanceof Error ? error.message : 'unknown'}`);
 }

@@ -27,43 +27,32 @@ describe('session tokens', () => {
     expect(disk.disk.size).toBe(0);
   });
 
-  it('completes saveTokens only once the writes are on disk', async () => {
-    const { store } = await openStore();
-    const vault = new FakeSecureStorage();
-    let release!: () => void;
-    vault.set = (key, value) =>
-      new Promise((resolve) => {
-        release = () => {
-          vault.vault.set(key, value);
-          resolve();
-        };
-      });
-    const slow = new LocalStore(new FakeKeyValue(), vault);
+  it('completes saveTokens only once both writes are on disk, in key order', async () => {
+    const { store, vault } = await openStore();
+    vault.hold();
     let done = false;
-    const saving = slow.saveTokens('at-1', '').then(() => {
+    const saving = store.saveTokens('at-1', '').then(() => {
       done = true;
     });
 
-    expect(slow.read('accessToken')).toBe('at-1');
-    expect(slow.read('refreshToken')).toBe('');
+    expect([store.read('accessToken'), store.read('refreshToken')]).toEqual(['at-1', '']);
     await Promise.resolve();
     expect(done).toBe(false);
-    release();
+    vault.release();
     await saving;
-    expect(done).toBe(true);
-    void store;
+    expect(vault.writes).toEqual(['set accessToken', 'set refreshToken']);
   });
 
   it('reads no tokens right after clearStoredTokens, before the removals land', async () => {
     const vault = new FakeSecureStorage({ accessToken: 'at-1', refreshToken: 'rt-1' });
     const { store } = await openStore(new FakeKeyValue(), vault);
-    vault.remove = () => new Promise(() => {});
+    vault.hold();
 
     store.clearStoredTokens();
 
     expect([store.read('accessToken'), store.read('refreshToken')]).toEqual([null, null]);
+    expect(vault.vault.size).toBe(2);
   });
-
   it('moves tokens an older build kept in the plain store into secure storage', async () => {
     const disk = new FakeKeyValue({ accessToken: 'old-at', refreshToken: 'old-rt', SearchedGamesKey: '[]' });
     const { store, vault } = await openStore(disk);
@@ -102,7 +91,9 @@ describe('recent searches', () => {
       { ID: 3, Name: 'P3' },
       { ID: 8, Name: 'P8' },
     ]);
-    expect(disk.disk.get(searchedProvidersKey)).toBe(JSON.stringify(['{"ID":3,"Name":"P3"}', '{"ID":8,"Name":"P8"}']));
+    expect(disk.disk.get(searchedProvidersKey)).toBe(
+      JSON.stringify(['{"ID":3,"Name":"P3"}', '{"ID":8,"Name":"P8"}']),
+    );
   });
 
   it('removes by ID and keeps the others in order', async () => {

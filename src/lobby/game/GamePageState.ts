@@ -6,6 +6,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { apiBaseUrl } from '../../core/config/EnvService';
 import { errorText, log } from '../../core/log';
 import type { GameWebView, NavigationDecision } from '../../core/services/gameWebView/GameWebView';
+import type { OrientationMode } from '../../core/services/orientation';
 import { MainController } from '../../core/session/MainController';
 import { container } from '../../toolkit/container';
 import type { Navigator } from '../../toolkit/Navigator';
@@ -13,8 +14,6 @@ import { GameController } from './GameController';
 import { allowedGameHost, gameChannelName } from './gameSettings';
 
 export const gameCloseMessage = 'tk_sc_13_close';
-
-export type OrientationMode = 'portrait' | 'all';
 
 export interface GamePageDeps {
   /** The page's own entry and the navigator that holds it. */

@@ -57,7 +57,7 @@ export const GamePreviewPage = observer(function GamePreviewPage() {
         />
       )}
       <div className={styles.column}>
-        <button type="button" className={styles.backTab} onClick={goBack} aria-label={tr('back')}>
+        <button type="button" className={styles.backTab} onClick={goBack} aria-label="Voltar">
           <MaterialIcon code={0xf570} size="calc(var(--sp, 1) * 18px)" />
         </button>
         <div className={styles.content}>

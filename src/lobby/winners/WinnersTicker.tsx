@@ -27,16 +27,12 @@ export const WinnersTicker = observer(function WinnersTicker() {
   }, []);
 
   const currency = container.find(MainController).env.currency;
-  const text = shown === null ? '' : tickerText(shown.winner, tr('winners'), currency);
+  // Before the first winner there is nothing to tap: an empty strip, not an empty button.
+  if (shown === null) return <div className={styles.strip} />;
   return (
-    <button
-      type="button"
-      className={styles.strip}
-      disabled={shown === null}
-      onClick={() => shown !== null && void openGamePreviewByKey(shown.winner)}
-    >
-      <span key={shown?.seq ?? 0} className={styles.text}>
-        {text}
+    <button type="button" className={styles.strip} onClick={() => void openGamePreviewByKey(shown.winner)}>
+      <span key={shown.seq} className={styles.text}>
+        {tickerText(shown.winner, tr('winners'), currency)}
       </span>
     </button>
   );

@@ -1,6 +1,6 @@
 import { type CSSProperties, useRef, useState } from 'react';
-import { errorText, log } from '../../core/log';
 import { AppTheme } from '../../core/config/theme';
+import { errorText, log } from '../../core/log';
 import { h } from '../../toolkit/scale';
 import { ButtonSpinner } from './ButtonSpinner';
 import styles from './controls.module.css';

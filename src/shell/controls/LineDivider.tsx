@@ -33,7 +33,7 @@ export function LineDivider({ thickness, color }: Props) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={box} className={styles.dashes} role="separator" style={{ height: thickness }}>
+    <div ref={box} className={styles.dashes} aria-hidden style={{ height: thickness }}>
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the dashes are identical and never reorder
         <span key={index} style={{ width: w(2), height: thickness, background: color }} />

@@ -22,10 +22,18 @@ export function LogoutDialog({ title, onConfirm, onCancel }: Props) {
         {title}
       </h2>
       <div className={styles.logoutButtons} style={{ marginTop: h(40), gap: w(10) }}>
-        <button type="button" className={`${AppTheme.mainButton} ${styles.logoutConfirm}`} onClick={choose(onConfirm)}>
+        <button
+          type="button"
+          className={`${AppTheme.mainButton} ${styles.logoutConfirm}`}
+          onClick={choose(onConfirm)}
+        >
           {tr('logout')}
         </button>
-        <button type="button" className={`${AppTheme.outlinedButton} ${styles.logoutCancel}`} onClick={choose(onCancel)}>
+        <button
+          type="button"
+          className={`${AppTheme.outlinedButton} ${styles.logoutCancel}`}
+          onClick={choose(onCancel)}
+        >
           {tr('cancel')}
         </button>
       </div>

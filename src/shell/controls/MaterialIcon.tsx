@@ -3,21 +3,21 @@ import type { CSSProperties } from 'react';
 
 /** The icon codes the screens name, mapped to the glyph names of the self-hosted icon font. */
 export const materialIconNames: Readonly<Record<number, string>> = {
-  0xe092: 'arrow_back',
-  0xe16a: 'close',
-  0xe33d: 'info_outline',
-  0xe353: 'keyboard_arrow_down',
-  0xe6bd: 'visibility',
-  0xe6be: 'visibility_off',
-  0xe868: 'highlight_off',
-  0xf04a: 'toggle_off',
-  0xf04b: 'toggle_on',
-  0xf570: 'arrow_back_ios_new',
-  0xf579: 'arrow_forward_ios',
-  0xf647: 'close',
-  0xf82b: 'keyboard_double_arrow_down',
-  0xf82e: 'keyboard_double_arrow_up',
-  0xf8b6: 'menu',
+  57490: 'arrow_back',
+  57706: 'close',
+  58173: 'info_outline',
+  58195: 'keyboard_arrow_down',
+  59069: 'visibility',
+  59070: 'visibility_off',
+  59496: 'highlight_off',
+  61514: 'toggle_off',
+  61515: 'toggle_on',
+  62832: 'arrow_back_ios_new',
+  62841: 'arrow_forward_ios',
+  63047: 'close',
+  63531: 'keyboard_double_arrow_down',
+  63534: 'keyboard_double_arrow_up',
+  63670: 'menu',
 };
 
 interface Props {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { assetUrl, compactLogo } from './assetUrl';
 import styles from './controls.module.css';
 
@@ -16,8 +16,10 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /** A network image that fades in over its loading view; the compact logo stands in when there is none. */
 export function RemoteImage({ src, alt, fit = 'cover', loading, className, style }: Props) {
-  const [phase, setPhase] = useState<Phase>('loading');
-  useEffect(() => setPhase('loading'), [src]);
+  // The phase belongs to one address: a new address starts loading again.
+  const [state, setState] = useState<{ src: string; phase: Phase } | null>(null);
+  const phase: Phase = state !== null && state.src === src ? state.phase : 'loading';
+  const setPhase = (next: Phase) => setState({ src: src ?? '', phase: next });
   const box = `${styles.remoteImage}${className ? ` ${className}` : ''}`;
 
   if (src === null || src === undefined || src === '' || phase === 'failed') {
@@ -31,7 +33,11 @@ export function RemoteImage({ src, alt, fit = 'cover', loading, className, style
   return (
     <div className={box} style={style}>
       {loading !== undefined && (
-        <div className={`${styles.fill} ${styles.loadingFade}`} style={{ opacity: loaded ? 0 : 1 }} aria-hidden>
+        <div
+          className={`${styles.fill} ${styles.loadingFade}`}
+          style={{ opacity: loaded ? 0 : 1 }}
+          aria-hidden
+        >
           {loading}
         </div>
       )}

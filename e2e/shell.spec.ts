@@ -1,0 +1,199 @@
+/** The shell: app bar, bottom bar, side drawer and chat tab, signed out and signed in, in both languages. */
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { openApp, signInByLink } from './support/app';
+import { expect, test } from './support/fixtures';
+import { players } from './support/standin';
+
+const shell = (page: Page) => page.locator('[data-route="/main_page"]');
+const appBar = (page: Page) => shell(page).getByRole('banner');
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+
+/** Screenshots wait for the lobby's pictures to finish fading in. */
+async function snapshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `e2e-output/${name}.png` });
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await appBar(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+/** The spoken names of the drawer's buttons, in order (decorative icon glyphs left out). */
+async function drawerEntries(page: Page): Promise<string[]> {
+  return drawer(page)
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const label = button.getAttribute('aria-label');
+        if (label !== null) return label;
+        const copy = button.cloneNode(true) as HTMLElement;
+        for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+        return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
+      }),
+    );
+}
+
+async function switchLanguage(page: Page, choice: 'EN' | 'PT'): Promise<void> {
+  await drawer(page)
+    .getByRole('button', { name: /^(Língua|Language) / })
+    .click();
+  await page.getByRole('button', { name: choice, exact: true }).click();
+}
+
+test('signed out in Portuguese: the bars, the drawer, and sign-in for what needs a player', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(appBar(page).getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  await expect(appBar(page).getByRole('button', { name: 'REGISTAR' })).toBeVisible();
+  await expect(bottomBar(page).getByRole('button')).toHaveText([
+    'Pesquisar',
+    'Os Meus Jogos',
+    'My Rewards',
+    'Caixa de Entrada',
+    'Promoções',
+  ]);
+  await expect(shell(page).getByRole('button', { name: 'CHAT' })).toBeVisible();
+  await snapshot(page, 'shell-pt-signed-out');
+
+  // "My Games" needs a player and leaves the highlight alone.
+  await bottomBar(page).getByRole('button', { name: 'Os Meus Jogos' }).click();
+  await expect(page.locator('[data-route="/login"]').getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  await expect(bottomBar(page).locator('[aria-current="page"]')).toHaveCount(0);
+
+  await openDrawer(page);
+  expect(await drawerEntries(page)).toEqual([
+    'Close',
+    'Minha Conta',
+    'Promoções',
+    'Earn',
+    'Blogue',
+    'Língua PT',
+    'facebook',
+    'instagram',
+    'twitter',
+    'telegram',
+    'youtube',
+    'tiktok',
+  ]);
+  await snapshot(page, 'shell-pt-drawer-signed-out');
+  await expectNoSeriousA11yViolations(page);
+  await drawer(page).getByRole('button', { name: 'Minha Conta' }).click();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+});
+
+test('the language switch changes the texts and fetches the home data in English', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page);
+  await openDrawer(page);
+  const before = (await standin.requests()).length;
+  await switchLanguage(page, 'EN');
+
+  await expect(drawer(page).getByRole('button', { name: 'My Account' })).toBeVisible();
+  await expect(drawer(page).getByRole('button', { name: 'Language EN' })).toBeVisible();
+  await expect(appBar(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect(appBar(page).getByRole('button', { name: 'REGISTER' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await standin.requests())
+        .slice(before)
+        .filter((request) => request.method === 'GET' && request.path.includes('/en/'))
+        .map((request) => request.path.replace(/^.*\/en\//, '')),
+    )
+    .toEqual(expect.arrayContaining(['Categories', 'Slider']));
+
+  await drawer(page).getByRole('button', { name: 'Close' }).click();
+  await expect(bottomBar(page).getByRole('button')).toHaveText([
+    'Search',
+    'My Games',
+    'My Rewards',
+    'Inbox',
+    'Promotions',
+  ]);
+  await snapshot(page, 'shell-en-signed-out');
+
+  // Back to Portuguese.
+  await openDrawer(page);
+  await switchLanguage(page, 'PT');
+  await expect(drawer(page).getByRole('button', { name: 'Minha Conta' })).toBeVisible();
+});
+
+test('signed in: balance, pushes, the cashier entries and sign-out', async ({ page, standin }) => {
+  await signInByLink(page, standin, players.first);
+  const balanceBox = appBar(page).getByText('CASH MT').locator('..');
+  await expect(balanceBox).toContainText('1,250.5');
+  await expect(appBar(page).getByRole('button', { name: 'DEPÓSITO' })).toBeVisible();
+  await snapshot(page, 'shell-pt-signed-in');
+
+  await standin.balance(players.first, 98765.25);
+  await expect(balanceBox).toContainText('98,765.25');
+
+  await standin.push(
+    'UserHub',
+    'Notification',
+    [{ type: 'bonus', message: 'Ganhou 10 rodadas grátis' }],
+    players.first,
+  );
+  const snackbar = page.locator('[data-position="top"]');
+  await expect(snackbar).toContainText('BONUS');
+  await expect(snackbar).toContainText('Ganhou 10 rodadas grátis');
+  const box = await snackbar.boundingBox();
+  expect(box?.y ?? 800).toBeLessThan(200);
+
+  await openDrawer(page);
+  const entries = await drawerEntries(page);
+  expect(entries.slice(6, 9)).toEqual(['Transações', 'Depositar Fundos', 'Levantar Fundos']);
+  expect(entries.at(-1)).toBe('SAIR');
+  await expect(drawer(page).getByText('Fundos(caixa)')).toBeVisible();
+  await snapshot(page, 'shell-pt-drawer-signed-in');
+
+  await drawer(page).getByRole('button', { name: 'Depositar Fundos' }).click();
+  await expect(page.locator('[data-route="/payment"]')).toBeVisible();
+
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'SAIR' }).click();
+  await expect(page.getByText('Tem certeza que pretende sair ?')).toBeVisible();
+  await page.getByRole('dialog', { name: 'SAIR' }).getByRole('button', { name: 'SAIR' }).click();
+  await expect(appBar(page).getByRole('button', { name: 'ENTRAR' })).toBeVisible();
+  await expect(drawer(page)).toHaveCount(0);
+  // Signing out returns the shell to the lobby.
+  await expect(page.locator('[data-route="/payment"]')).toHaveCount(0);
+});
+
+test('signed in, in English: the account area and the drawer', async ({ page, standin }) => {
+  await signInByLink(page, standin, players.first);
+  await openDrawer(page);
+  await switchLanguage(page, 'EN');
+  await expect(drawer(page).getByRole('button', { name: 'Sign Out' })).toBeVisible();
+  await expect(drawer(page).getByText('Funds (Cashier)')).toBeVisible();
+  await drawer(page).getByRole('button', { name: 'Close' }).click();
+  await expect(appBar(page).getByRole('button', { name: 'DEPOSIT' })).toBeVisible();
+  await snapshot(page, 'shell-en-signed-in');
+});
+
+test('the keyboard hides the bottom bar and the chat tab opens the conversation', async ({ page }) => {
+  await openApp(page);
+  await expect(bottomBar(page)).toBeVisible();
+  // A drop of the viewport height is what the keyboard does on a phone.
+  await page.setViewportSize({ width: 360, height: 400 });
+  await expect(bottomBar(page)).toBeHidden();
+  await page.setViewportSize({ width: 360, height: 800 });
+  await expect(bottomBar(page)).toBeVisible();
+
+  await shell(page).getByRole('button', { name: 'CHAT' }).click();
+  await shell(page).getByRole('button', { name: 'CHAT' }).click();
+  const calls = await page.evaluate(
+    () => (window as unknown as { __liveChatCalls?: unknown[] }).__liveChatCalls,
+  );
+  const signedOutUser = { firstName: '', lastName: null, email: null, phoneCountryCode: '258', phone: '' };
+  const oneTap = ['init', { name: 'setUser', user: signedOutUser }, 'showConversation'];
+  expect(calls).toEqual([...oneTap, ...oneTap]);
+});

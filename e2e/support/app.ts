@@ -1,0 +1,27 @@
+/** Steps most journeys share: open the app, wait for the shell, sign in through an incoming link. */
+import { expect, type Page } from '@playwright/test';
+import type { StandinClient } from './standin';
+
+/** The shell is up once its bottom bar shows. */
+export async function waitForShell(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="/main_page"]')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens the app at `path` and waits until the splash has handed over to the shell. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await waitForShell(page);
+}
+
+/**
+ * Opens the app with an incoming link carrying fresh tokens of `phone`, so the player is signed in
+ * once the shell shows. Resolves when the user hub has connected for that player.
+ */
+export async function signInByLink(page: Page, standin: StandinClient, phone: string): Promise<void> {
+  const { accessToken, refreshToken } = await standin.tokens(phone);
+  const query = new URLSearchParams({ at: accessToken, rt: refreshToken });
+  await openApp(page, `/?${query.toString()}`);
+  await expect
+    .poll(async () => (await standin.connections()).UserHub.count, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}

@@ -1,0 +1,65 @@
+/**
+ * The `test` every spec uses: the stand-in is reset before each test, and the test fails on any
+ * uncaught page error or console error it did not declare with `consoleErrors.allow(...)`.
+ */
+import { test as base, expect } from '@playwright/test';
+import { StandinClient } from './standin';
+
+export class ConsoleErrors {
+  readonly seen: string[] = [];
+  private readonly allowed: RegExp[] = [];
+
+  /** Declares an expected error (a 404 the test provokes, an offline fetch). */
+  allow(...patterns: RegExp[]): void {
+    this.allowed.push(...patterns);
+  }
+
+  record(text: string): void {
+    this.seen.push(text);
+  }
+
+  unexpected(): string[] {
+    return this.seen.filter((text) => !this.allowed.some((pattern) => pattern.test(text)));
+  }
+}
+
+interface Fixtures {
+  standin: StandinClient;
+  consoleErrors: ConsoleErrors;
+}
+
+export const test = base.extend<Fixtures>({
+  standin: [
+    async ({ request }, use) => {
+      const client = new StandinClient(request);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors = new ConsoleErrors();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) =>
+        pageErrors.push(`${error.name}: ${error.message}\n${error.stack ?? ''}`),
+      );
+      page.on('console', (message) => {
+        if (message.type() === 'error') {
+          const where = message.location().url;
+          errors.record(where ? `${message.text()} (${where})` : message.text());
+        }
+      });
+      await use(errors);
+      expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+      expect(errors.unexpected(), 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The browser's own line for a failed request, e.g. a 404 the test asked for. */
+export const failedResourcePattern = (status: number | string): RegExp =>
+  new RegExp(`Failed to load resource.*${status}`);

@@ -1,0 +1,78 @@
+/**
+ * The environment document: the operator's remote copy first, else the copy packed with the app.
+ * A remote copy is used only when it parses and its colours are valid; a bad packed copy stops start-up.
+ */
+import { checkColorOverrides } from '../core/config/AppColors';
+import type { EnvConfig } from '../core/config/EnvConfig';
+import { parseEnvConfig } from '../core/config/envParse';
+import { errorText, log } from '../core/log';
+
+export interface EnvReply {
+  status: number;
+  text(): Promise<string>;
+}
+
+export interface EnvSource {
+  fetchRemote(): Promise<EnvReply>;
+  loadLocalEnvConfig(): Promise<string>;
+}
+
+export const remoteEnvTimeoutMs = 5000;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The remote address setting: https ending in "/app-env.json", or a same-origin path ending so. */
+export function remoteEnvUrl(setting: unknown = import.meta.env.VITE_REMOTE_ENV_URL): string {
+  if (typeof setting !== 'string' || !setting.endsWith('/app-env.json'))
+    throw new Error('The remote environment address is not set');
+  if (setting.startsWith('/') && !setting.startsWith('//')) return setting;
+  if (new URL(setting).protocol !== 'https:') throw new Error('The remote environment address must be https');
+  return setting;
+}
+
+export function liveEnvSource(): EnvSource {
+  return {
+    fetchRemote: async () =>
+      fetch(remoteEnvUrl(), { cache: 'no-store', signal: AbortSignal.timeout(remoteEnvTimeoutMs) }),
+    loadLocalEnvConfig: async () => {
+      const reply = await fetch(`${import.meta.env.BASE_URL}assets/env.json`, { cache: 'no-cache' });
+      if (!reply.ok) throw new Error(`assets/env.json answered ${reply.status}`);
+      // Decoding as UTF-8 happens off the main thread inside fetch, whatever the size.
+      return reply.text();
+    },
+  };
+}
+
+export async function loadEnvConfig(source: EnvSource = liveEnvSource()): Promise<EnvConfig> {
+  try {
+    const reply = await source.fetchRemote();
+    if (reply.status === 200) {
+      const body = await reply.text();
+      log(`Loaded remote config: ${body}`);
+      const document: unknown = JSON.parse(body);
+      if (!isMap(document)) throw new TypeError('The remote document is not a map');
+      const config = parseEnvConfig(document);
+      checkColorOverrides(config.colors);
+      return config;
+    }
+    log(`Remote fetch failed: ${reply.status}`);
+  } catch (error) {
+    log(`Remote fetch error: ${errorText(error)}`);
+  }
+  try {
+    const document: unknown = JSON.parse(await source.loadLocalEnvConfig());
+    log(`Loaded local config: ${JSON.stringify(document)}`);
+    return parseEnvConfig(document);
+  } catch (error) {
+    log(`Failed to load local config: ${errorText(error)}`);
+    throw error;
+  }
+}
+
+/** The document's "colors" as a map; anything else stops start-up. */
+export function colorMapOf(config: EnvConfig): Record<string, unknown> {
+  if (!isMap(config.colors)) throw new TypeError('The environment document has no "colors" map');
+  return config.colors;
+}

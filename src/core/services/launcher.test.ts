@@ -1,0 +1,42 @@
+import { resetAppPorts, useAppPorts } from './appPorts';
+import { isAllowedUrl, tryLaunchUrl } from './launcher';
+import { FakeLauncher } from './launcherFake';
+
+describe('isAllowedUrl', () => {
+  it.each([
+    ['https://pay.test/x', 'https://api.test', true],
+    ['tel:+258840000000', 'https://api.test', true],
+    ['http://pay.test/x', 'https://api.test', false],
+    ['http://pay.test/x', 'http://127.0.0.1:8180', true],
+    ['javascript:alert(1)', 'http://127.0.0.1:8180', false],
+    ['data:text/html,hi', 'https://api.test', false],
+    ['file:///etc/passwd', 'https://api.test', false],
+    ['not a url', 'https://api.test', false],
+  ])('%s with base %s: %s', (url, baseUrl, allowed) => {
+    expect(isAllowedUrl(url, { baseUrl })).toBe(allowed);
+  });
+
+  it('allows a scheme the caller names', () => {
+    expect(
+      isAllowedUrl('innbucks://pay?code=1', { baseUrl: 'https://api.test', extraSchemes: ['innbucks:'] }),
+    ).toBe(true);
+  });
+});
+
+describe('tryLaunchUrl', () => {
+  afterEach(() => resetAppPorts());
+
+  it('opens an allowed URL in the asked mode and refuses others without leaking the address', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const launcher = new FakeLauncher();
+    useAppPorts({ launcher });
+    expect(await tryLaunchUrl('https://pay.test/r', 'inAppBrowser', { baseUrl: 'https://api.test' })).toBe(
+      true,
+    );
+    expect(await tryLaunchUrl('intent://secret-token', 'default', { baseUrl: 'https://api.test' })).toBe(
+      false,
+    );
+    expect(launcher.opened).toEqual([{ url: 'https://pay.test/r', mode: 'inAppBrowser' }]);
+    expect(console.log).toHaveBeenCalledWith('Refused to open a URL with scheme intent:');
+  });
+});

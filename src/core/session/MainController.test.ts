@@ -1,0 +1,375 @@
+import { AppNavigation } from '../../toolkit/AppNavigation';
+import { container } from '../../toolkit/container';
+import { snackbars } from '../../toolkit/snackbar';
+import { setLocale } from '../config/translations';
+import { UserHubController } from '../live/UserHubController';
+import { FakeFetch } from '../net/FakeFetch';
+import { HomeApi } from '../net/HomeApi';
+import type { UserRecord } from '../net/records';
+import { BonusCampaignController } from './BonusCampaignController';
+import { ConnectivityController } from './ConnectivityController';
+import { LocalStore } from './LocalStore';
+import { MainController } from './MainController';
+import { type FakePorts, installFakePorts, installTestEnv, userJson } from './testFixtures';
+
+class FakeUserHub {
+  readonly calls: string[] = [];
+  async connectUserHub(token: string): Promise<void> {
+    this.calls.push(`connect ${token}`);
+  }
+  async closeUserHub(): Promise<void> {
+    this.calls.push('close');
+  }
+}
+
+const categories = [
+  { ID: 1, Key: 'slots', Name: 'Slots', Icon: '/s.svg', IsNew: false },
+  { ID: 5, Key: 'providers', Name: 'Providers', Icon: '/p.svg', IsNew: false },
+];
+const userGet = '/api/v1/User/Get';
+
+let net: FakeFetch;
+let fakes: FakePorts;
+let hub: FakeUserHub;
+
+async function start(tokens: Record<string, string> = {}, bigFive = false): Promise<MainController> {
+  installTestEnv(bigFive);
+  fakes = await installFakePorts(tokens);
+  container.put(new ConnectivityController(fakes.network));
+  hub = new FakeUserHub();
+  container.put(hub as unknown as UserHubController, UserHubController);
+  return container.put(new MainController());
+}
+
+/** Accepts only the given access tokens. */
+const userFor =
+  (...accepted: string[]) =>
+  (request: { headers: Record<string, string> }) =>
+    accepted.includes(request.headers['access-token'] ?? '')
+      ? { status: 200, json: { user: { ...userJson, balance: 99.5 } } }
+      : { status: 401 };
+
+function signedInUser(
+  main: MainController,
+  accessToken = 'at-1',
+  refreshToken: string | null = 'rt-1',
+): UserRecord {
+  const user = { phone: userJson.phone, balance: 1, accessToken, refreshToken } as UserRecord;
+  main.setUser(user);
+  return user;
+}
+
+beforeEach(() => {
+  AppNavigation.reset();
+  snackbars.clear();
+  setLocale('pt_PT');
+  net = new FakeFetch().install();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+it('registers its home-data service and the bonus campaign when it starts', async () => {
+  const main = await start();
+  expect(container.find(HomeApi)).toBe(main.homeApi);
+  expect(container.find(BonusCampaignController)).toBe(main.bonusCampaign);
+  expect(main).toMatchObject({ user: null, providersCategoryId: 0, selectedTab: -1, wheelAvailable: false });
+});
+
+describe('restoreSession', () => {
+  it.each([
+    ['no stored token', {}],
+    ['an empty stored token', { accessToken: '' }],
+  ])('sends no request with %s', async (_case, tokens) => {
+    const main = await start(tokens);
+    expect(await main.restoreSession()).toBeNull();
+    expect(net.requests).toEqual([]);
+  });
+
+  it('starts signed out, tokens kept, when the stored token is rejected', async () => {
+    const main = await start({ accessToken: 'old', refreshToken: 'rt-old' });
+    net.on('GET', userGet, userFor());
+
+    expect(await main.restoreSession()).toBeNull();
+
+    expect(net.sent(userGet)).toHaveLength(2);
+    expect(net.sent('/api/v1/Auth/GetToken')).toHaveLength(0);
+    expect(main.user).toBeNull();
+    expect(fakes.secureStorage.vault.get('accessToken')).toBe('old');
+  });
+
+  it('signs in with the stored tokens and connects the user hub with them', async () => {
+    const main = await start({ accessToken: 'at-1' });
+    net.on('GET', userGet, userFor('at-1'));
+
+    const user = await main.restoreSession();
+
+    expect(user).toMatchObject({ balance: 99.5, accessToken: 'at-1', refreshToken: null });
+    expect(main.user).toBe(user);
+    expect(hub.calls).toEqual(['connect at-1']);
+  });
+});
+
+describe('refreshUser', () => {
+  it('signs out in memory only when the backend refuses', async () => {
+    const main = await start({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    signedInUser(main, 'at-1', null);
+    net.on('GET', userGet, { status: 403 });
+
+    await main.refreshUser();
+
+    expect(main.user).toBeNull();
+    expect(fakes.secureStorage.vault.get('accessToken')).toBe('at-1');
+    expect(hub.calls).toEqual(['connect at-1', 'close']);
+  });
+
+  it.each([
+    ['no network', { fail: 'network' } as const],
+    ['no network for the token refresh', { status: 401 }],
+  ])('stays signed in after %s', async (_case, answer) => {
+    const main = await start({ accessToken: 'at-1' });
+    const user = signedInUser(main);
+    net.on('GET', userGet, answer).on('GET', '/api/v1/Auth/GetToken', { fail: 'network' });
+
+    await main.refreshUser();
+
+    expect(main.user).toBe(user);
+  });
+
+  it('keeps the tokens refreshed during the fetch, and the stored ones unchanged', async () => {
+    const main = await start({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    signedInUser(main);
+    net.on('GET', userGet, userFor('at-2')).on('GET', '/api/v1/Auth/GetToken', {
+      status: 200,
+      json: { accessToken: 'at-2', refreshToken: 'rt-2' },
+    });
+
+    await main.refreshUser();
+
+    expect(main.user).toMatchObject({ balance: 99.5, accessToken: 'at-2', refreshToken: 'rt-2' });
+    expect(fakes.secureStorage.writes).toEqual([]);
+    // The user hub keeps the stored token of the last sign-in.
+    expect(hub.calls).toEqual(['connect at-1', 'connect at-1']);
+  });
+
+  it('does not sign back in a player who signed out while it ran', async () => {
+    const main = await start({ accessToken: 'at-1' });
+    signedInUser(main);
+    net.on('GET', userGet, async () => {
+      main.setUser(null);
+      return { status: 200, json: { user: userJson } };
+    });
+    await main.refreshUser();
+    expect(main.user).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['/', ['/']],
+    ['/account', ['/']],
+  ])('on %s leaves the shell on %j', async (route, stack) => {
+    const main = await start({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    signedInUser(main);
+    const navigation = AppNavigation.instance;
+    if (route !== '/') void navigation.nested.push(route);
+    navigation.currentRoute = route;
+    const replaceAll = vi.spyOn(navigation.nested, 'replaceAll');
+    net.on('GET', '/api/v1/pt/Categories', { status: 200, json: categories });
+
+    await main.logout();
+
+    expect(navigation.nested.stack.map((e) => e.name)).toEqual(stack);
+    expect(replaceAll).toHaveBeenCalledTimes(route === '/' ? 0 : 1);
+    expect(main.user).toBeNull();
+    expect(storedTokens()).toEqual([null, null]);
+    expect(hub.calls.at(-1)).toBe('close');
+    await vi.waitFor(() => expect(net.sent('/api/v1/pt/Categories')).toHaveLength(1));
+    expect(net.sent('/api/v1/pt/Categories')[0]!.headers['access-token']).toBeUndefined();
+  });
+});
+
+function storedTokens(): (string | null)[] {
+  return [LocalStore.instance.read('accessToken'), LocalStore.instance.read('refreshToken')];
+}
+
+describe('acceptDeepLinkTokens', () => {
+  it.each([
+    ['with "rt"', 'at=link-at&rt=link-rt', 'link-rt', 'link-rt'],
+    ['without "rt"', 'at=link-at', '', null],
+  ])('signs in %s', async (_case, query, storedRefresh, userRefresh) => {
+    const main = await start();
+    net
+      .on('GET', userGet, userFor('link-at'))
+      .on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 200 });
+    history.replaceState(null, '', `/main_page?${query}&x=1`);
+
+    await main.acceptDeepLinkTokens(new URL(`https://app.test/main_page?${query}`));
+
+    expect(main.user).toMatchObject({ accessToken: 'link-at', refreshToken: userRefresh });
+    expect(storedTokens()).toEqual(['link-at', storedRefresh]);
+    expect(window.location.search).toBe('?x=1');
+    await vi.waitFor(() => expect(net.sent('/api/v1/User/AddOrUpdateUserToken')).toHaveLength(1));
+    expect(net.sent('/api/v1/User/AddOrUpdateUserToken')[0]!.headers['access-token']).toBe('link-at');
+    await vi.waitFor(() => expect(net.sent('/api/v1/pt/Categories')).toHaveLength(1));
+  });
+
+  it.each([
+    ['no "at"', 'rt=x'],
+    ['an "at" the backend rejects', 'at=bad'],
+  ])('changes nothing with %s', async (_case, query) => {
+    const main = await start({ accessToken: 'at-1' });
+    const user = signedInUser(main);
+    net.on('GET', userGet, userFor('at-1'));
+
+    await main.acceptDeepLinkTokens(new URL(`https://app.test/?${query}`));
+
+    expect(main.user).toBe(user);
+    expect(storedTokens()[0]).toBe('at-1');
+  });
+
+  it('reconnects the user hub when the link replaces the signed-in player', async () => {
+    const main = await start({ accessToken: 'at-1' });
+    signedInUser(main);
+    net.on('GET', userGet, userFor('link-at'));
+
+    await main.acceptDeepLinkTokens(new URL('https://app.test/?at=link-at'));
+
+    await vi.waitFor(() => expect(hub.calls).toEqual(['connect at-1', 'close', 'connect link-at']));
+  });
+});
+
+it('does not reconnect the user hub when the record is replaced with the same tokens', async () => {
+  const main = await start({ accessToken: 'at-1' });
+  const user = signedInUser(main);
+  main.setUser({ ...user, balance: 5 });
+  expect(hub.calls).toEqual(['connect at-1', 'connect at-1']);
+});
+
+describe('registerPushToken', () => {
+  it('fetches the token signed out but posts nothing', async () => {
+    const main = await start();
+    main.registerPushToken();
+    await vi.waitFor(() => expect(fakes.push.tokenRequests).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(net.requests).toEqual([]);
+  });
+
+  it('posts the token with the access token when signed in', async () => {
+    const main = await start();
+    signedInUser(main, 'at-9');
+    net.on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 201 });
+    main.registerPushToken();
+    await vi.waitFor(() => expect(net.requests).toHaveLength(1));
+    expect(net.requests[0]).toMatchObject({
+      body: { token: 'push-token-1' },
+      headers: { 'access-token': 'at-9' },
+    });
+  });
+});
+
+describe('loadHomeData', () => {
+  it('sends nothing offline and keeps the lists', async () => {
+    const main = await start();
+    main.onProvidersLoaded([{ ID: 1, Name: 'kept' }]);
+    fakes.network.report(['none']);
+    await main.loadHomeData();
+    expect(net.requests).toEqual([]);
+    expect(main.providers).toEqual([{ ID: 1, Name: 'kept' }]);
+  });
+
+  it('puts the Big Five first, streams the list, finds the providers category and links the banners', async () => {
+    const main = await start({}, true);
+    const streamed: number[][] = [];
+    main.categoryStream.subscribe((list) => streamed.push(list.map((c) => c.ID)));
+    net
+      .on('GET', '/api/v1/pt/Categories', { status: 200, json: categories })
+      .on('GET', '/api/v1/Providers', { status: 201, json: [{ ID: 3, Name: 'A' }] })
+      .on('GET', '/api/v1/pt/WheelList', { status: 200, json: [{ ID: 1, Name: '10 FS' }] })
+      .on('GET', '/api/v1/pt/Slider', {
+        status: 200,
+        json: [{ IsMobile: true, List: [{ Path: '/b', Href: '/slot' }] }],
+      });
+
+    await main.loadHomeData();
+
+    expect(main.categories.map((c) => c.ID)).toEqual([-3, 1, 5]);
+    expect(streamed).toEqual([[-3, 1, 5]]);
+    expect(main.providersCategoryId).toBe(5);
+    expect(main.providersCategory?.Key).toBe('providers');
+    expect(main.providers).toEqual([{ ID: 3, Name: 'A' }]);
+    await vi.waitFor(() => expect(main.sliderItems).toHaveLength(1));
+    expect(main.sliderItems[0]!.link).toMatchObject({ type: 'gameCategory', argument: { ID: 1 } });
+    expect(main.wheelAvailable).toBe(true);
+  });
+
+  it('empties the lists on empty replies and marks the wheel unavailable when its request fails', async () => {
+    const main = await start();
+    main.onProvidersLoaded([{ ID: 1, Name: 'old' }]);
+    main.wheelAvailable = true;
+    net
+      .on('GET', '/api/v1/pt/WheelList', { fail: 'network' })
+      .on('GET', '/api/v1/Providers', { status: 200, json: [] });
+
+    await main.loadHomeData();
+
+    expect(main.providers).toEqual([]);
+    await vi.waitFor(() => expect(main.wheelAvailable).toBe(false));
+  });
+
+  it('absorbs a reply of the wrong shape', async () => {
+    const main = await start();
+    net.on('GET', '/api/v1/pt/Categories', { status: 200, json: [{ ID: 'x' }] });
+    await expect(main.loadHomeData()).resolves.toBeUndefined();
+    expect(main.categories).toEqual([]);
+  });
+});
+
+describe('snackbars', () => {
+  it.each([
+    [
+      'success with its default',
+      (m: MainController) => m.showSuccessSnackbar('Saved'),
+      'Success',
+      'Saved',
+      0xff4caf50,
+      2000,
+    ],
+    [
+      'success for 8 s',
+      (m: MainController) => m.showSuccessSnackbar('Paid', 8000),
+      'Success',
+      'Paid',
+      0xff4caf50,
+      8000,
+    ],
+    ['error without message', (m: MainController) => m.showErrorSnackbar(), 'Error', '', 0xfff44336, 2000],
+  ])('shows %s', async (_case, show, title, message, background, durationMs) => {
+    const main = await start();
+    show(main);
+    expect(snackbars.current).toMatchObject({
+      title,
+      message,
+      background,
+      durationMs,
+      position: 'bottom',
+      foreground: 0xffffffff,
+    });
+  });
+});
+
+it('starts the bonus campaign request after 1 s and returns without waiting for the reply', async () => {
+  const main = await start();
+  vi.useFakeTimers();
+  try {
+    net.on('GET', '/api/v1/GetBonusCompaign/1', { hang: true });
+    const loading = main.bonusCampaign.loadCampaign();
+    expect(main.bonusCampaign.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(net.requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await loading;
+    await vi.waitFor(() => expect(net.sent('/api/v1/GetBonusCompaign/1')).toHaveLength(1));
+    expect(main.bonusCampaign.loading).toBe(true);
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -1,0 +1,126 @@
+import { FakeGameWebView } from '../../core/services/gameWebView/FakeGameWebView';
+import type { OrientationMode } from '../../core/services/orientation';
+import { AppNavigation } from '../../toolkit/AppNavigation';
+import { container } from '../../toolkit/container';
+import { testEnv } from '../lobbyFixtures';
+import { GameController } from './GameController';
+import { GamePageState } from './GamePageState';
+import { installFakeMain, ScriptedGamePlayApi, testGame } from './gameFixtures';
+
+const gameUrl = 'https://games.test/play?s=1';
+
+/** The preview under a game page, as after a successful start. */
+async function openGamePage() {
+  const main = installFakeMain();
+  const root = AppNavigation.instance.root;
+  void root.push('/game_preview');
+  const controller = container.put(new GameController(testGame(), new ScriptedGamePlayApi()));
+  await controller.playDemoGame();
+  const entry = root.current!;
+  const view = new FakeGameWebView();
+  const orientations: OrientationMode[] = [];
+  const state = new GamePageState({
+    entryId: entry.id,
+    navigator: root,
+    createWebView: () => view,
+    setOrientations: async (mode) => {
+      orientations.push(mode);
+    },
+    allowedHost: 'games-allowed.test',
+    channelName: 'TestChannel',
+  });
+  root.onPop(entry.id, () => state.onGamePageExit());
+  state.initGameWebView();
+  const names = () => root.stack.map((e) => e.name);
+  return { main, root, controller, view, orientations, state, names };
+}
+
+beforeEach(() => {
+  testEnv({ baseUrl: 'https://api.test' });
+  AppNavigation.reset();
+});
+
+it('sets the view up in order and loads the launch address', async () => {
+  const { view } = await openGamePage();
+  expect(view.calls).toEqual([
+    ['setJavaScriptMode', 'unrestricted'],
+    ['setOnConsoleMessage'],
+    ['setBackgroundColor', 0],
+    ['clearCache'],
+    ['clearLocalStorage'],
+    ['setNavigationDelegate'],
+    ['loadRequest', gameUrl],
+  ]);
+});
+
+describe('decideGameNavigation', () => {
+  it.each([
+    ['an empty address', '', 'navigate'],
+    ['the API base URL', 'https://api.test/?game_closed=1', 'prevent'],
+    ['the base URL inside a query', 'https://lobby.other.test/back?to=https://api.test', 'prevent'],
+    ['the allowed host with the base URL', 'https://games-allowed.test/r?from=https://api.test', 'navigate'],
+    ['another host', 'https://cdn.games.test/assets/reel.js', 'navigate'],
+  ])('%s: %s', async (_, url, decision) => {
+    const { view, names } = await openGamePage();
+    expect(view.navigate(url)).toBe(decision);
+    expect(names()).toEqual(
+      decision === 'prevent' ? ['/', '/game_preview'] : ['/', '/game_preview', '/game_page'],
+    );
+  });
+});
+
+it('closes only on the exact console message', async () => {
+  const { view, names } = await openGamePage();
+  view.console('tk_sc_13_close ');
+  view.console('hello');
+  expect(names()).toContain('/game_page');
+  view.console('tk_sc_13_close');
+  expect(names()).toEqual(['/', '/game_preview']);
+});
+
+it('allows every orientation only once the game reports 100 %', async () => {
+  const { view, orientations } = await openGamePage();
+  view.delegate.onProgress(40);
+  expect(orientations).toEqual([]);
+  view.delegate.onProgress(100);
+  await Promise.resolve();
+  expect(orientations).toEqual(['all']);
+});
+
+it('leaving by the back step restores portrait, ends busy and refreshes the user', async () => {
+  const { main, controller, orientations, names } = await openGamePage();
+  expect(controller.busy).toBe(true);
+  AppNavigation.instance.back();
+  expect(names()).toEqual(['/', '/game_preview']);
+  expect(orientations).toEqual(['portrait']);
+  expect(controller.busy).toBe(false);
+  expect(main.refreshUser).toHaveBeenCalledTimes(1);
+});
+
+it('takes the first close signal only, and a late load cannot unlock landscape again', async () => {
+  const { main, view, orientations, names } = await openGamePage();
+  view.console('tk_sc_13_close');
+  expect(view.navigate('https://api.test/')).toBe('prevent');
+  view.channels.get('TestChannel')?.('tk_sc_13_close');
+  view.delegate.onProgress(100);
+  await Promise.resolve();
+  expect(names()).toEqual(['/', '/game_preview']);
+  expect(main.refreshUser).toHaveBeenCalledTimes(1);
+  expect(orientations.every((mode) => mode === 'portrait')).toBe(true);
+});
+
+it('closes its own entry, not a dialog shown over it', async () => {
+  const { root, view, names } = await openGamePage();
+  void root.push('/__overlay', { modal: true });
+  view.console('tk_sc_13_close');
+  expect(names()).toEqual(['/', '/game_preview', '/__overlay']);
+});
+
+it('adds the channel on every page start, and a native close leaves the page', async () => {
+  const { view, names } = await openGamePage();
+  view.delegate.onPageStarted(gameUrl);
+  view.delegate.onPageStarted('https://games.test/next');
+  expect(view.operations().filter((op) => op === 'addJavaScriptChannel')).toHaveLength(2);
+  view.closeByPlayer();
+  expect(names()).toEqual(['/', '/game_preview']);
+});
