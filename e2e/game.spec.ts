@@ -75,9 +75,6 @@ test('real play changes the balance shown in the app bar after the game', async 
 
   await game(page).getByRole('button', { name: 'Close game' }).click();
   await expect(preview(page)).toBeVisible();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/h-after.png' });
-  console.log(await page.locator('body').innerHTML());
   await preview(page).getByRole('button', { name: 'Voltar' }).click();
   await expect
     .poll(async () => Number((await page.getByTestId('app-bar-balance').textContent())?.replaceAll(',', '')))
@@ -87,7 +84,7 @@ test('real play changes the balance shown in the app bar after the game', async 
 });
 
 test('a favourite shows under My Games', async ({ page, standin }) => {
-  await signInByLink(page, standin, players.first);
+  await signInByLink(page, standin, players.second);
   await openPreview(page, 'Hot 7 Deluxe');
   const favourite = preview(page).getByRole('switch', { name: 'Add to my games' });
   await expect(favourite).toHaveAttribute('aria-checked', 'false');

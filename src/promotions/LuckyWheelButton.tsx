@@ -23,7 +23,7 @@ export const LuckyWheelButton = observer(function LuckyWheelButton({
       <span className={styles.inner}>
         <img className={styles.wheel} src={assetUrl(image)} alt="" />
         <span className={styles.label} aria-hidden="true">
-          {label}
+          <span className={styles.labelText}>{label}</span>
         </span>
       </span>
     </button>

@@ -15,6 +15,15 @@ function Counter() {
   );
 }
 
+function SelfClosing() {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.close('done')}>
+      Close
+    </button>
+  );
+}
+
 const generate: RouteGenerator = (settings) => ({
   page: Counter,
   name: settings.name,
@@ -67,14 +76,6 @@ describe('NavigatorView', () => {
 
   it('a dialog shown with canPop false ignores back but closes itself', () => {
     renderRoot();
-    function SelfClosing() {
-      const route = useRoute();
-      return (
-        <button type="button" onClick={() => route.close('done')}>
-          Close
-        </button>
-      );
-    }
     act(() => void showAppDialog(() => <SelfClosing />, { canPop: false }));
     act(() => void AppNavigation.instance.back());
     expect(screen.getByRole('dialog')).toBeTruthy();
