@@ -43,7 +43,7 @@ test.describe('start-up', () => {
     expect(logs.some((line) => line.startsWith('Loaded local config: '))).toBe(true);
   });
 
-  test('an offline start still reaches the shell, signed out', async ({ page, consoleErrors }) => {
+  test('an offline start still reaches the shell', async ({ page, consoleErrors }) => {
     consoleErrors.allow(/Failed to load resource/, /ERR_FAILED|ERR_INTERNET_DISCONNECTED/);
     // The app's own files load; every call to the backend fails as if the network were gone.
     await page.route(/\/api\//, (route) => route.abort('internetdisconnected'));

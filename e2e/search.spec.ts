@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { openApp } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const searchScreen = (page: Page) => page.locator('[data-route="/search_screen"]:not([aria-hidden])');
+
+async function openSearch(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Pesquisar' }).click();
+  await expect(searchScreen(page).getByRole('searchbox', { name: 'Pesquisar' })).toBeVisible();
+}
+
+test('search games and providers, open both, and keep the recent choices across a reload', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  const screen = searchScreen(page);
+  await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('spin');
+  await expect(screen.getByRole('button', { name: 'Golden Spins' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { include: '[data-route="/search_screen"]' });
+  await screen.getByRole('tab', { name: 'Provedor' }).click();
+  await expect(screen.getByRole('button', { name: 'Jade Spin' })).toBeVisible();
+
+  await screen.getByRole('tab', { name: 'Jogos' }).click();
+  await screen.getByRole('button', { name: 'Golden Spins' }).click();
+  const preview = page.locator('[data-route="/game_preview"]');
+  await expect(preview.getByRole('heading', { name: 'Golden Spins' })).toBeVisible();
+  await preview.getByRole('button', { name: 'Voltar' }).click();
+  await expect(preview).toHaveCount(0);
+
+  await screen.getByRole('tab', { name: 'Provedor' }).click();
+  await screen.getByRole('button', { name: 'Jade Spin' }).click();
+  await expect(page.getByRole('tab', { name: 'Fornecedores' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () =>
+      (await standin.requests()).some((r) => r.path === '/api/v1/Games' && r.query.providerID === '10'),
+    )
+    .toBe(true);
+  await expect(page.getByRole('list', { name: 'Jogos' }).getByRole('button').first()).toBeVisible();
+
+  // A new opening of the screen reads the saved choices.
+  await openSearch(page);
+  await expect(searchScreen(page).getByRole('button', { name: 'Remover Golden Spins' })).toBeVisible();
+  await searchScreen(page).getByRole('tab', { name: 'Provedor' }).click();
+  await expect(searchScreen(page).getByRole('button', { name: 'Remover Jade Spin' })).toBeVisible();
+  await searchScreen(page).getByRole('tab', { name: 'Jogos' }).click();
+  await searchScreen(page).getByRole('button', { name: 'Remover Golden Spins' }).click();
+  await expect(searchScreen(page).getByRole('button', { name: 'Golden Spins' })).toHaveCount(0);
+
+  await page.reload();
+  await openApp(page);
+  await openSearch(page);
+  await expect(searchScreen(page).getByRole('button', { name: 'Golden Spins' })).toHaveCount(0);
+  await searchScreen(page).getByRole('tab', { name: 'Provedor' }).click();
+  await expect(searchScreen(page).getByRole('button', { name: 'Remover Jade Spin' })).toBeVisible();
+});
+
+test('"No Result" shows only once a search has completed with nothing to show', async ({ page }) => {
+  await openApp(page);
+  await openSearch(page);
+  const screen = searchScreen(page);
+  await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('zz');
+  await page.waitForTimeout(1500);
+  await expect(screen.getByText('No Result')).toHaveCount(0);
+  await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('zzq');
+  await expect(screen.getByText('No Result')).toBeVisible();
+});
