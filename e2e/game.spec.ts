@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openApp, signInByLink } from './support/app';
 import { expect, test } from './support/fixtures';
 import { players } from './support/standin';
@@ -37,6 +38,7 @@ test('practice while signed out, leaving by the close button and by the link bac
   await recordOrientations(page);
   await openApp(page);
   await openPreview(page, 'Fruit Party');
+  await expectNoSeriousA11yViolations(page, { include: '[data-route="/game_preview"]' });
 
   await preview(page).getByRole('button', { name: 'PRATICAR' }).click();
   await expect(game(page).getByText('DEMO')).toBeVisible();
@@ -108,7 +110,10 @@ test('an outdated build gets an update dialog that nothing closes', async ({ pag
   await expect(dialog.getByRole('button', { name: 'GET NEW VERSION' })).toBeVisible();
 
   await page.goBack();
-  await page.getByTestId('dialog-barrier').last().click({ position: { x: 5, y: 5 }, force: true });
+  await page
+    .getByTestId('dialog-barrier')
+    .last()
+    .click({ position: { x: 5, y: 5 }, force: true });
   await expect(dialog).toBeVisible();
 
   const popup = page.waitForEvent('popup');

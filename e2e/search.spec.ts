@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
-import { openApp } from './support/app';
+import { openApp, waitForShell } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const searchScreen = (page: Page) => page.locator('[data-route="/search_screen"]:not([aria-hidden])');
@@ -50,7 +50,7 @@ test('search games and providers, open both, and keep the recent choices across 
   await expect(searchScreen(page).getByRole('button', { name: 'Golden Spins' })).toHaveCount(0);
 
   await page.reload();
-  await openApp(page);
+  await waitForShell(page);
   await openSearch(page);
   await expect(searchScreen(page).getByRole('button', { name: 'Golden Spins' })).toHaveCount(0);
   await searchScreen(page).getByRole('tab', { name: 'Provedor' }).click();

@@ -124,3 +124,19 @@ it('adds the channel on every page start, and a native close leaves the page', a
   view.closeByPlayer();
   expect(names()).toEqual(['/', '/game_preview']);
 });
+
+it('closes at once when no preview registered a game', () => {
+  installFakeMain();
+  const root = AppNavigation.instance.root;
+  void root.push('/game_page');
+  const view = new FakeGameWebView();
+  const state = new GamePageState({
+    entryId: root.current!.id,
+    navigator: root,
+    createWebView: () => view,
+    setOrientations: async () => {},
+  });
+  state.initGameWebView();
+  expect(root.stack.map((e) => e.name)).toEqual(['/']);
+  expect(view.calls).toEqual([]);
+});

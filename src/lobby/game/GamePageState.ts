@@ -26,7 +26,7 @@ export interface GamePageDeps {
 }
 
 export class GamePageState {
-  gameController!: GameController;
+  gameController: GameController | null = null;
   webController: GameWebView | null = null;
   private closed = false;
   private readonly allowedHost: string;
@@ -39,7 +39,13 @@ export class GamePageState {
   }
 
   initGameWebView(): void {
-    this.gameController = container.find(GameController);
+    this.gameController = container.maybeFind(GameController) ?? null;
+    if (this.gameController === null) {
+      // Only a preview starts a game; without one there is nothing to load.
+      log('Game page opened without a game');
+      this.closeGamePage();
+      return;
+    }
     const view = this.deps.createWebView();
     view.setJavaScriptMode('unrestricted');
     view.setOnConsoleMessage((message) => this.onGameConsoleMessage(message));
@@ -98,7 +104,7 @@ export class GamePageState {
       this.deps
         .setOrientations('portrait')
         .catch((error: unknown) => log(`WillPopScope ${errorText(error)}`));
-      this.gameController.endBusy();
+      this.gameController?.endBusy();
       void container.find(MainController).refreshUser();
     } catch (error) {
       log(`WillPopScope ${errorText(error)}`);
