@@ -21,8 +21,8 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('[data-route="/"]')).toBeVisible();
     await waitForShell(page);
-    // The splash is gone for good: its entry was replaced.
-    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+    // The splash is gone for good: its entry was replaced (the shell's own "/" is the lobby).
+    await expect(page.locator('[data-route="/"]:not([data-route="/main_page"] *)')).toHaveCount(0);
     expect(logs).toContainEqual('Remote fetch failed: 404');
     expect(logs.some((line) => line.startsWith('Loaded local config: '))).toBe(true);
     await expect(page).toHaveTitle('Zelvora');
