@@ -8,7 +8,8 @@ const steps = [
   ['typecheck', 'npm run -s typecheck'],
   ['lint', 'npx biome ci .'],
   ['unit tests', 'npx vitest run'],
-  ['build', 'npx vite build'],
+  // The end-to-end build carries the test-only hooks; `npm start` builds without them.
+  ['build', 'VITE_TEST_HOOKS=1 npx vite build'],
 ];
 for (const [name, command] of steps) {
   console.log(`\n▶ ${name}`);
