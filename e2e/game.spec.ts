@@ -43,6 +43,7 @@ test('practice while signed out, leaving by the close button and by the link bac
   await preview(page).getByRole('button', { name: 'PRATICAR' }).click();
   await expect(game(page).getByText('DEMO')).toBeVisible();
   await expect.poll(() => lastOrientation(page)).toBe('unlock');
+  await expectNoSeriousA11yViolations(page, { include: '[data-route="/game_page"]' });
   const demoStarts = (await standin.requests()).filter((r) => r.path === '/api/v1/Games/InitDemo');
   expect(demoStarts).toHaveLength(1);
   expect(demoStarts[0]?.headers['access-token']).toBeUndefined();
@@ -71,8 +72,14 @@ test('real play changes the balance shown in the app bar after the game', async 
   await preview(page).getByRole('button', { name: 'JOGAR' }).click();
   await expect(game(page).getByText('REAL')).toBeVisible();
 
-  await game(page).getByRole('button', { name: 'Spin' }).click();
-  await expect(game(page).getByRole('status')).toHaveText(/win/i);
+  // The stand-in's reels follow a fixed sequence: spin until it pays.
+  const status = game(page).getByRole('status');
+  for (let spins = 0; spins < 30; spins++) {
+    await game(page).getByRole('button', { name: 'Spin' }).click();
+    await expect(status).toHaveText(/You win|No win/);
+    if (/You win/.test((await status.textContent()) ?? '')) break;
+  }
+  await expect(status).toHaveText(/You win/);
   const inGame = Number(await game(page).locator('#balance').textContent());
 
   await game(page).getByRole('button', { name: 'Close game' }).click();
@@ -90,8 +97,10 @@ test('a favourite shows under My Games', async ({ page, standin }) => {
   await openPreview(page, 'Hot 7 Deluxe');
   const favourite = preview(page).getByRole('switch', { name: 'Add to my games' });
   await expect(favourite).toHaveAttribute('aria-checked', 'false');
+  await expectNoSeriousA11yViolations(page, { include: '[data-route="/game_preview"]' });
   await favourite.click();
   await expect(favourite).toHaveAttribute('aria-checked', 'true');
+  await expectNoSeriousA11yViolations(page, { include: '[data-route="/game_preview"]' });
   await expect
     .poll(async () => (await standin.requests()).some((r) => r.path === '/api/v1/User/AddFavoriteGame'))
     .toBe(true);
@@ -108,6 +117,7 @@ test('an outdated build gets an update dialog that nothing closes', async ({ pag
   await openApp(page);
   const dialog = page.getByRole('dialog', { name: 'GET NEW VERSION' });
   await expect(dialog.getByRole('button', { name: 'GET NEW VERSION' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { include: '[role="dialog"]' });
 
   await page.goBack();
   await page

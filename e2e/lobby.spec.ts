@@ -10,6 +10,23 @@ const pager = (page: Page) => page.getByRole('navigation', { name: 'Páginas' })
 const lobbyScroll = (page: Page) =>
   grid(page).evaluate((list) => list.closest('[class*="page"]')?.scrollTop ?? -1);
 
+/** Nothing in the app opens the winners and jackpot pages yet; the end-to-end build's hook does. */
+async function openShellRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => window.__zelvoraTest?.openShellRoute(route), name);
+  await expect(page.locator(`[data-route="${name}"]`)).toBeVisible();
+}
+
+/** Both slot-hub connections (winners, jackpots) are up, so pushes reach the app. */
+async function slotHubsConnected(standin: StandinClient): Promise<void> {
+  await expect.poll(async () => (await standin.connections()).SlotHub.count).toBe(2);
+}
+
+async function snapshot(page: Page, name: string): Promise<void> {
+  // Pictures fade in over 500 ms.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `e2e-output/${name}.png` });
+}
+
 /** The query of the newest games request. */
 async function lastGamesQuery(standin: StandinClient): Promise<Record<string, unknown>> {
   const games = (await standin.requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/Games');
@@ -21,7 +38,7 @@ const winner = (phone: string, key: string, amount: number) => ({
   Amount: amount,
   Phone: phone,
   Key: key,
-  Media: `/img/games/${key}.png`,
+  Media: `/img/games/${key}.svg`,
 });
 
 test.beforeEach(async ({ standin }) => {
@@ -42,6 +59,9 @@ test('browses banners, categories and pages of games', async ({ page, standin })
   await expect(tab(page, 'Slots')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => lastGamesQuery(standin)).toMatchObject({ categoryID: '2', page: '1' });
   await expect(grid(page).getByRole('button')).toHaveCount(24);
+  await pager(page).scrollIntoViewIfNeeded();
+  await snapshot(page, 'lobby-pager');
+  await expectNoSeriousA11yViolations(page);
   const firstOfPage1 = await grid(page).getByRole('img').first().getAttribute('alt');
 
   await pager(page).getByRole('button', { name: 'Next' }).click();
@@ -62,6 +82,12 @@ test('browses banners, categories and pages of games', async ({ page, standin })
     'page',
   );
   await expect.poll(() => lastGamesQuery(standin)).toMatchObject({ page: '3' });
+
+  // A category of one page shows no pager.
+  await tab(page, 'Crash').click();
+  await expect.poll(() => lastGamesQuery(standin)).toMatchObject({ categoryID: '4', page: '1' });
+  await expect(grid(page).getByRole('button').first()).toBeVisible();
+  await expect(pager(page)).toHaveCount(0);
 });
 
 test('picks a provider in the collapsed and the expanded section', async ({ page, standin }) => {
@@ -76,6 +102,8 @@ test('picks a provider in the collapsed and the expanded section', async ({ page
   expect(await lobbyScroll(page)).toBe(0);
 
   await section.getByRole('button', { name: 'Mostrar todos' }).click();
+  await snapshot(page, 'lobby-providers-expanded');
+  await expectNoSeriousA11yViolations(page);
   await section.getByRole('button', { name: 'Lumen Play' }).click();
   await expect.poll(() => lastGamesQuery(standin)).toMatchObject({ providerID: '12' });
   await expect.poll(() => lobbyScroll(page)).toBeGreaterThan(0);
@@ -88,7 +116,7 @@ test('picks a provider in the collapsed and the expanded section', async ({ page
 
 test('the winners ticker follows hub pushes and opens the winner’s game', async ({ page, standin }) => {
   await openApp(page);
-  await expect.poll(async () => (await standin.connections()).SlotHub.count).toBeGreaterThan(0);
+  await slotHubsConnected(standin);
   const ticker = page.getByRole('button', { name: /Vencedores/ });
 
   await standin.push('SlotHub', 'RecentWinnersResult', [[winner('25884***111', 'lucky-lady-2', 150.5)], []]);
@@ -130,4 +158,77 @@ test('the Big Five tab opens its game preview and stays unselected', async ({ pa
   expect((await standin.requests()).some((r) => r.path === '/api/v1/Games/Get/big-five-safari')).toBe(true);
   await page.goBack();
   await expect(tab(page, 'Top')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the winners page lists the big wins and switches to the recent ones', async ({ page, standin }) => {
+  await openApp(page);
+  await slotHubsConnected(standin);
+  await standin.push('SlotHub', 'RecentWinnersResult', [
+    [winner('25884***101', 'fruit-party', 12.5), winner('25884***102', 'hot-7-deluxe', 30)],
+    [winner('25882***901', 'crash-x', 98000.75)],
+  ]);
+  await openShellRoute(page, '/winners');
+  const winners = page.locator('[data-route="/winners"]');
+  const rows = winners.getByRole('listitem');
+
+  await expect(winners.getByRole('heading', { name: 'Vencedores' })).toBeVisible();
+  await expect(winners.getByRole('button', { name: 'GRANDE' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('25882***901');
+  await expect(rows.first()).toContainText('98,000.75MT');
+  await snapshot(page, 'winners-big');
+  await expectNoSeriousA11yViolations(page);
+
+  await winners.getByRole('button', { name: 'RECENTE' }).click();
+  await expect(winners.getByRole('button', { name: 'RECENTE' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('25884***101');
+  await expect(rows.nth(1)).toContainText('25884***102');
+  // A push while the page is shown lands in the list at once, newest first.
+  await standin.push('SlotHub', 'RecentWinnersResult', [[winner('25886***555', 'crash-x', 5)], []]);
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first()).toContainText('25886***555');
+
+  await winners.getByRole('button', { name: 'GRANDE' }).click();
+  await expect(rows).toHaveCount(1);
+  await rows.first().getByRole('button').click();
+  await expect(page.locator('[data-route="/game_preview"]')).toBeVisible();
+});
+
+test('the jackpot page shows each pushed level and follows later pushes', async ({ page, standin }) => {
+  await openApp(page);
+  await slotHubsConnected(standin);
+  await openShellRoute(page, '/jackpot');
+  const jackpot = page.locator('[data-route="/jackpot"]');
+  const cards = jackpot.getByRole('listitem');
+  await expect(jackpot.getByRole('heading', { name: 'Jackpot' })).toBeVisible();
+  await expect(cards).toHaveCount(0);
+
+  const level = (ID: number, Name: string, Amount: number, LastWinDate: string | null) => ({
+    ID,
+    Name,
+    Amount,
+    LastWinDate,
+  });
+  await standin.push('SlotHub', 'Jackpot', [
+    JSON.stringify([
+      level(1, 'Grand', 125000.5, '2025-05-20T12:00:00'),
+      level(2, 'Major', 5200.25, '2025-05-21T12:00:00'),
+      level(3, 'Mini', 85.75, null),
+    ]),
+  ]);
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(0)).toHaveText('Grand125,000.5MTLast Win:2025-05-20');
+  await expect(cards.nth(1)).toHaveText('Major5,200.25MTLast Win:2025-05-21');
+  await expect(cards.nth(2)).toHaveText('Mini85.75MTLast Win:');
+  await snapshot(page, 'jackpot');
+  await expectNoSeriousA11yViolations(page);
+
+  // One level pushed alone replaces the level of that name, in its place.
+  await standin.push('SlotHub', 'Jackpot', [
+    JSON.stringify([level(2, 'Major', 5310.5, '2025-06-01T08:00:00')]),
+  ]);
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(1)).toHaveText('Major5,310.5MTLast Win:2025-06-01');
+  await expect(cards.nth(0)).toContainText('125,000.5');
 });

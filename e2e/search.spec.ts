@@ -17,6 +17,7 @@ test('search games and providers, open both, and keep the recent choices across 
   await openApp(page);
   await openSearch(page);
   const screen = searchScreen(page);
+  await expectNoSeriousA11yViolations(page, { include: '[data-route="/search_screen"]' });
   await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('spin');
   await expect(screen.getByRole('button', { name: 'Golden Spins' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, { include: '[data-route="/search_screen"]' });
@@ -43,6 +44,7 @@ test('search games and providers, open both, and keep the recent choices across 
   // A new opening of the screen reads the saved choices.
   await openSearch(page);
   await expect(searchScreen(page).getByRole('button', { name: 'Remover Golden Spins' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { include: '[data-route="/search_screen"]:not([aria-hidden])' });
   await searchScreen(page).getByRole('tab', { name: 'Provedor' }).click();
   await expect(searchScreen(page).getByRole('button', { name: 'Remover Jade Spin' })).toBeVisible();
   await searchScreen(page).getByRole('tab', { name: 'Jogos' }).click();

@@ -111,6 +111,9 @@ test('the language switch changes the texts and fetches the home data in English
     .toEqual(expect.arrayContaining(['Categories', 'Slider']));
 
   await drawer(page).getByRole('button', { name: 'Close' }).click();
+  // The categories came again in English.
+  await expect(page.getByRole('tab', { name: 'New', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Novidades', exact: true })).toHaveCount(0);
   await expect(bottomBar(page).getByRole('button')).toHaveText([
     'Search',
     'My Games',
@@ -154,6 +157,7 @@ test('signed in: balance, pushes, the cashier entries and sign-out', async ({ pa
   expect(entries.at(-1)).toBe('SAIR');
   await expect(drawer(page).getByText('Fundos(caixa)')).toBeVisible();
   await snapshot(page, 'shell-pt-drawer-signed-in');
+  await expectNoSeriousA11yViolations(page);
 
   await drawer(page).getByRole('button', { name: 'Depositar Fundos' }).click();
   await expect(page.locator('[data-route="/payment"]')).toBeVisible();

@@ -1,6 +1,6 @@
 /**
- * The `test` every spec uses: the stand-in is reset before each test, and the test fails on any
- * uncaught page error or console error it did not declare with `consoleErrors.allow(...)`.
+ * The `test` of every end-to-end journey: the stand-in is reset before each test, and the test fails on
+ * any uncaught page error or console error it did not declare with `consoleErrors.allow(...)`.
  */
 import { test as base, expect } from '@playwright/test';
 import { StandinClient } from './standin';

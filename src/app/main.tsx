@@ -1,23 +1,19 @@
 /**
- * The entry point: everything the first screen needs, in order, then the root view inside the screen
+ * The entry point: the start-up steps with the platform's adapters, then the root view inside the screen
  * adapter. A failing step ends start-up on a plain failure page.
  */
 import { createRoot } from 'react-dom/client';
-import { applyColorOverrides, installPaletteCss } from '../core/config/AppColors';
-import { EnvService } from '../core/config/EnvService';
-import { errorText, log } from '../core/log';
-import { logAppOpen } from '../core/services/analytics';
+import { errorText } from '../core/log';
 import { appPorts } from '../core/services/appPorts';
-import { initCloudBackend } from '../core/services/cloud';
-import { initDeviceIdentity } from '../core/services/device';
 import { ports } from '../core/services/ports';
 import { initLocalStore } from '../core/session/LocalStore';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { ScreenScaler } from '../toolkit/ScreenScaler';
-import { installErrorHook } from './errorHook';
-import { colorMapOf, loadEnvConfig } from './loadEnvConfig';
+import { loadEnvConfig } from './loadEnvConfig';
 import { RootApp } from './RootApp';
+import { startApp } from './startApp';
 import { showStartupFailure } from './startupFailure';
+import './testHooks';
 
 export function runRootApp(element: HTMLElement): void {
   createRoot(element).render(
@@ -45,24 +41,17 @@ export async function main(): Promise<void> {
   // The web has no separate UI binding to initialise; the root element stands for it.
   const element = document.getElementById('root');
   if (element === null) throw new Error('No #root element');
-
-  EnvService.config = await loadEnvConfig();
-  applyColorOverrides(colorMapOf(EnvService.config));
-  installPaletteCss();
-
-  await initCloudBackend(appPorts().cloud);
-  await initLocalStore();
-  await initDeviceIdentity(ports().device);
-
-  logAppOpen(appPorts().analytics);
-  installErrorHook(appPorts().crash);
-
-  try {
-    await appPorts().orientation.setOrientations('portrait');
-  } catch (error) {
-    log(`Orientation lock failed: ${errorText(error)}`);
-  }
-  runRootApp(element);
+  const frame = appPorts();
+  await startApp({
+    loadEnvConfig: () => loadEnvConfig(),
+    cloud: frame.cloud,
+    initLocalStore,
+    device: ports().device,
+    analytics: frame.analytics,
+    crash: frame.crash,
+    orientation: frame.orientation,
+    runRootApp: () => runRootApp(element),
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
+import { lazy, type RefObject, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { JackpotTickerController } from '../core/live/JackpotTickerController';
 import { MainController } from '../core/session/MainController';
 import { container } from '../toolkit/container';
@@ -12,7 +12,11 @@ import styles from './LobbyPage.module.css';
 import { PagerBar } from './PagerBar';
 import { ProvidersSection } from './ProvidersSection';
 import { easeCurve, heightScaled, scrollElementNearTop } from './scrollAnimation';
-import { AmusnetJackpotPanel } from './winners/AmusnetJackpotPanel';
+
+// Most runs never raise the jackpot strip, so its code stays out of the lobby's first load.
+const AmusnetJackpotPanel = lazy(async () => ({
+  default: (await import('./winners/AmusnetJackpotPanel')).AmusnetJackpotPanel,
+}));
 
 type ElementRef = RefObject<HTMLElement | null>;
 
@@ -63,7 +67,13 @@ export function LobbyPage() {
 
 const JackpotSlot = observer(function JackpotSlot() {
   const ticker = container.maybeFind(JackpotTickerController);
-  return ticker?.showStrip ? <AmusnetJackpotPanel /> : null;
+  if (!ticker?.showStrip) return null;
+  // A boundary of its own, so loading the strip never blanks the lobby around it.
+  return (
+    <Suspense fallback={null}>
+      <AmusnetJackpotPanel />
+    </Suspense>
+  );
 });
 
 interface SlotProps {

@@ -23,7 +23,7 @@ export async function openCategoryTab(index: number): Promise<void> {
     if (game !== null) void AppNavigation.instance.root.push('/game_preview', { argument: game });
     return;
   }
-  if (index === categories.length - 1 && main.user === null) {
+  if (tapped.Key === categories[categories.length - 1]?.Key && main.user === null) {
     tabs.animateTo(tabs.previousIndex);
     void AppNavigation.instance.root.push('/login');
     return;

@@ -14,8 +14,12 @@ import { BottomNavBar } from './BottomNavBar';
 import { LiveChatButton } from './LiveChatButton';
 import { MainAppBar } from './MainAppBar';
 import styles from './MainPage.module.css';
-import { openSideDrawer } from './SideDrawer';
 import { useKeyboardOpen } from './useKeyboardOpen';
+
+/** The drawer's code loads on the first tap of the menu button, not with the shell. */
+function openSideDrawer(): void {
+  void import('./SideDrawer').then((drawer) => drawer.openSideDrawer());
+}
 
 export function openLuckyWheel(): void {
   void showAppDialog(() => <LuckyWheelDialog />);

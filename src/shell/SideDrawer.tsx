@@ -191,7 +191,7 @@ function SocialLinks({ links }: { links: readonly SocialLink[] }) {
     <section aria-label={tr('find-us')}>
       <div className={styles.gap} />
       <h2 className={styles.findUs}>{tr('find-us')}</h2>
-      <LineDivider thickness={1} color={dividerColor} />
+      <Divider />
       <div className={styles.socialLinks}>
         {links.map((link) => (
           <button
@@ -205,7 +205,7 @@ function SocialLinks({ links }: { links: readonly SocialLink[] }) {
           </button>
         ))}
       </div>
-      <LineDivider thickness={1} color={dividerColor} />
+      <Divider />
     </section>
   );
 }

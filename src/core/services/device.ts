@@ -14,11 +14,15 @@ export interface DeviceIdentity {
 const unread: DeviceIdentity = { buildNumber: '100', deviceId: '' };
 let held: DeviceIdentity | undefined;
 
-/** Reads both values once; later calls keep the first answer. */
+/**
+ * Reads the build number, then the device id, and keeps both for the life of the process. The values are
+ * written once: a second start-up read is a fault, not a refresh.
+ */
 export async function initDeviceIdentity(port: DevicePort): Promise<DeviceIdentity> {
-  if (held !== undefined) return held;
-  const [buildNumber, deviceId] = await Promise.all([port.buildNumber(), port.deviceId()]);
-  held ??= { buildNumber, deviceId };
+  if (held !== undefined) throw new Error('The device identity is already set');
+  const buildNumber = await port.buildNumber();
+  const deviceId = await port.deviceId();
+  held = { buildNumber, deviceId };
   return held;
 }
 

@@ -99,12 +99,7 @@ export class MainController {
     const accessToken = this.store.read(accessTokenKey);
     const refreshToken = this.store.read(refreshTokenKey);
     if (accessToken === null || accessToken === '') return null;
-    const user = await this.fetchUser(accessToken);
-    if (user === null) return null;
-    user.accessToken = accessToken;
-    user.refreshToken = refreshToken;
-    this.setUser(user);
-    return user;
+    return this.loadUserWithToken(accessToken, refreshToken);
   }
 
   /**

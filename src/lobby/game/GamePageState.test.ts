@@ -1,4 +1,6 @@
 import { FakeGameWebView } from '../../core/services/gameWebView/FakeGameWebView';
+import type { GameWebView } from '../../core/services/gameWebView/GameWebView';
+import { IframeGameWebView } from '../../core/services/gameWebView/IframeGameWebView';
 import type { OrientationMode } from '../../core/services/orientation';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
@@ -10,14 +12,15 @@ import { installFakeMain, ScriptedGamePlayApi, testGame } from './gameFixtures';
 const gameUrl = 'https://games.test/play?s=1';
 
 /** The preview under a game page, as after a successful start. */
-async function openGamePage() {
+async function openGamePage<V extends GameWebView = FakeGameWebView>(
+  view: V = new FakeGameWebView() as unknown as V,
+) {
   const main = installFakeMain();
   const root = AppNavigation.instance.root;
   void root.push('/game_preview');
   const controller = container.put(new GameController(testGame(), new ScriptedGamePlayApi()));
   await controller.playDemoGame();
   const entry = root.current!;
-  const view = new FakeGameWebView();
   const orientations: OrientationMode[] = [];
   const state = new GamePageState({
     entryId: entry.id,
@@ -123,6 +126,18 @@ it('adds the channel on every page start, and a native close leaves the page', a
   expect(view.operations().filter((op) => op === 'addJavaScriptChannel')).toHaveLength(2);
   view.closeByPlayer();
   expect(names()).toEqual(['/', '/game_preview']);
+});
+
+it('the web frame has the channel from its first page on', async () => {
+  const { view, names } = await openGamePage(new IframeGameWebView());
+  view.attach(document.body);
+  await Promise.resolve();
+  const own = view.frame.contentWindow;
+  window.dispatchEvent(
+    new MessageEvent('message', { data: { channel: 'TestChannel', message: 'tk_sc_13_close' }, source: own }),
+  );
+  expect(names()).toEqual(['/', '/game_preview']);
+  view.dispose();
 });
 
 it('closes at once when no preview registered a game', () => {

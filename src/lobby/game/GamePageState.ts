@@ -63,7 +63,8 @@ export class GamePageState {
     // A native view closed by the player leaves the page like the system back.
     view.setOnClosed(() => this.closeGamePage());
     const url = this.gameController.gameUrl;
-    if (url !== null) void view.loadRequest(url);
+    if (url !== null)
+      view.loadRequest(url).catch((error: unknown) => log(`Game view: load failed ${errorText(error)}`));
     runInAction(() => {
       this.webController = view;
     });

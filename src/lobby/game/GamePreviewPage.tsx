@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { apiBaseUrl } from '../../core/config/EnvService';
 import { AppTheme } from '../../core/config/theme';
 import { tr } from '../../core/config/translations';
@@ -32,6 +32,7 @@ function picture(game: GameRecord | null): string {
 /** The root route "/game_preview": a game's picture, the favourite switch and the two ways to start. */
 export const GamePreviewPage = observer(function GamePreviewPage() {
   const route = useRoute();
+  const favouriteLabel = useId();
   const [controller] = useState(() => container.put(new GameController(route.argument)));
   useEffect(() => {
     // Registers the controller again after a remount in development's double effects; otherwise a no-op.
@@ -70,12 +71,12 @@ export const GamePreviewPage = observer(function GamePreviewPage() {
               loading={<Shimmer />}
             />
             <div className={styles.favouriteRow}>
-              <span id="add-to-my-games">{tr('add-to-my-games')}</span>
+              <span id={favouriteLabel}>{tr('add-to-my-games')}</span>
               <button
                 type="button"
                 role="switch"
                 aria-checked={favourite}
-                aria-labelledby="add-to-my-games"
+                aria-labelledby={favouriteLabel}
                 className={styles.switch}
                 onClick={() => void controller.toggleFavoriteGame()}
               >

@@ -9,10 +9,10 @@ interface Props {
   /** None leaves the button disabled. */
   action: (() => Promise<unknown>) | null | undefined;
   label: string;
-  labelStyle?: CSSProperties;
+  labelStyle?: CSSProperties | undefined;
   /** A class of its own instead of the theme's main button. */
-  className?: string;
-  style?: CSSProperties;
+  className?: string | undefined;
+  style?: CSSProperties | undefined;
 }
 
 /** A button that shows a spinner while its action runs and ignores taps until it ends. */

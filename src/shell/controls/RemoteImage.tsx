@@ -5,17 +5,19 @@ import styles from './controls.module.css';
 interface Props {
   src: string | null | undefined;
   alt: string;
-  fit?: CSSProperties['objectFit'];
+  fit?: CSSProperties['objectFit'] | undefined;
   /** Shown while the image loads (a shimmer, say). */
   loading?: ReactNode;
-  className?: string;
-  style?: CSSProperties;
+  /** Long lists: the browser fetches the picture only near the viewport and decodes it off the main thread. */
+  lazy?: boolean | undefined;
+  className?: string | undefined;
+  style?: CSSProperties | undefined;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /** A network image that fades in over its loading view; the compact logo stands in when there is none. */
-export function RemoteImage({ src, alt, fit = 'cover', loading, className, style }: Props) {
+export function RemoteImage({ src, alt, fit = 'cover', loading, lazy = false, className, style }: Props) {
   // The phase belongs to one address: a new address starts loading again.
   const [state, setState] = useState<{ src: string; phase: Phase } | null>(null);
   const phase: Phase = state !== null && state.src === src ? state.phase : 'loading';
@@ -46,6 +48,7 @@ export function RemoteImage({ src, alt, fit = 'cover', loading, className, style
         src={src}
         alt={alt}
         style={{ objectFit: fit, opacity: loaded ? 1 : 0 }}
+        {...(lazy ? { loading: 'lazy', decoding: 'async' } : {})}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
       />

@@ -84,3 +84,15 @@ describe('RemoteImage', () => {
     );
   });
 });
+
+describe('RemoteImage loading', () => {
+  it.each([
+    [true, 'lazy', 'async'],
+    [false, null, null],
+  ])('lazy %s sets loading %s and decoding %s', (lazy, loading, decoding) => {
+    render(<RemoteImage src="https://media.test/2.png" alt="Game" lazy={lazy} className={undefined} />);
+    const image = screen.getByRole('img', { name: 'Game' });
+    expect(image.getAttribute('loading')).toBe(loading);
+    expect(image.getAttribute('decoding')).toBe(decoding);
+  });
+});

@@ -40,6 +40,11 @@ it('sandboxes the frame without top navigation', () => {
   expect(view.frame.parentElement).toBe(document.body);
 });
 
+it("keeps a game served from the app's own origin away from the app's storage", async () => {
+  await view.loadRequest(`${window.location.origin}/game/play`);
+  expect(view.frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+});
+
 it('accepts console texts only from its own frame', () => {
   const messages: string[] = [];
   view.setOnConsoleMessage((message) => messages.push(message));

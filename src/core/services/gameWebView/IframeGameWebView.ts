@@ -10,6 +10,8 @@ import { noopDelegate } from './noopDelegate';
 // Never allow-top-navigation: a game must not replace the app.
 const sandboxWithScripts = 'allow-scripts allow-same-origin allow-forms allow-popups';
 const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-popups';
+// Scripts together with our own origin could lift the sandbox and read the app's storage (the tokens).
+const sandboxOwnOrigin = 'allow-scripts allow-forms allow-popups';
 
 export class IframeGameWebView implements GameWebView {
   readonly frame: HTMLIFrameElement;
@@ -17,6 +19,7 @@ export class IframeGameWebView implements GameWebView {
   private consoleHandler: (message: string) => void = () => {};
   private readonly channels = new Map<string, (message: string) => void>();
   private requestedUrl: string | null = null;
+  private scripts = true;
   private disposed = false;
 
   constructor(private readonly win: Window = window) {
@@ -30,7 +33,8 @@ export class IframeGameWebView implements GameWebView {
   }
 
   setJavaScriptMode(mode: JavaScriptMode): void {
-    this.frame.setAttribute('sandbox', mode === 'unrestricted' ? sandboxWithScripts : sandboxWithoutScripts);
+    this.scripts = mode === 'unrestricted';
+    this.frame.setAttribute('sandbox', this.scripts ? sandboxWithScripts : sandboxWithoutScripts);
   }
 
   setOnConsoleMessage(handler: (message: string) => void): void {
@@ -55,9 +59,14 @@ export class IframeGameWebView implements GameWebView {
   async loadRequest(url: string): Promise<void> {
     if (this.disposed) return;
     this.requestedUrl = url;
+    if (this.scripts && this.isOwnOrigin(url)) this.frame.setAttribute('sandbox', sandboxOwnOrigin);
+    this.frame.src = url;
+    // A web view reports the start after the load call has returned, once its caller holds the view
+    // (the game page adds its channel then).
+    await Promise.resolve();
+    if (this.disposed) return;
     this.delegate.onPageStarted(url);
     this.delegate.onProgress(0);
-    this.frame.src = url;
   }
 
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
@@ -76,6 +85,14 @@ export class IframeGameWebView implements GameWebView {
     this.frame.removeEventListener('load', this.onLoad);
     this.win.removeEventListener('message', this.onMessage);
     this.frame.remove();
+  }
+
+  private isOwnOrigin(url: string): boolean {
+    try {
+      return new URL(url, this.win.location.href).origin === this.win.location.origin;
+    } catch {
+      return false;
+    }
   }
 
   private readonly onLoad = (): void => {

@@ -78,7 +78,7 @@ export class NativeGameWebView implements GameWebView {
     const plugin = await this.ensurePlugin();
     if (this.disposed) return;
     this.currentUrl = url;
-    this.handles = await Promise.all([
+    const handles = await Promise.all([
       plugin.addListener('urlChangeEvent', ({ url: next }) => this.onUrlChange(next)),
       plugin.addListener('browserPageLoaded', () => {
         this.delegate.onProgress(100);
@@ -90,7 +90,12 @@ export class NativeGameWebView implements GameWebView {
         if (!this.disposed) this.closedHandler();
       }),
     ]);
-    if (this.disposed) return;
+    if (this.disposed) {
+      // Closed while the listeners were being added: nothing may outlive the page.
+      for (const handle of handles) void handle.remove();
+      return;
+    }
+    this.handles = handles;
     this.delegate.onPageStarted(url);
     await plugin.openWebView({
       url,

@@ -1,0 +1,24 @@
+/**
+ * Test-only controls for the end-to-end build (`VITE_TEST_HOOKS=1`). Normal builds replace the flag
+ * with nothing, so the whole block is dropped from the bundle.
+ */
+import { AppNavigation } from '../toolkit/AppNavigation';
+
+export interface ZelvoraTestHooks {
+  /** Opens a page of the shell navigator, as the app's own entries do. */
+  openShellRoute(name: string, argument?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    __zelvoraTest?: ZelvoraTestHooks;
+  }
+}
+
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  window.__zelvoraTest = {
+    openShellRoute(name, argument) {
+      void AppNavigation.instance.nested.push(name, argument === undefined ? {} : { argument });
+    },
+  };
+}

@@ -1,0 +1,102 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
+import type { GameNavigationDelegate } from './GameWebView';
+import { NativeGameWebView } from './NativeGameWebView';
+
+type Listener = (event: never) => void;
+
+/** The parts of the plugin the adapter uses; events are played by the test. */
+class FakePlugin {
+  readonly listeners = new Map<string, Listener>();
+  readonly calls: string[] = [];
+  /** Holds every listener registration until it settles, when a test sets it. */
+  gate: Promise<void> | null = null;
+  async addListener(name: string, listener: Listener): Promise<PluginListenerHandle> {
+    this.listeners.set(name, listener);
+    await this.gate;
+    return { remove: async () => void this.listeners.delete(name) };
+  }
+  async openWebView(options: { url: string; preShowScript?: string }): Promise<void> {
+    this.calls.push(`open ${options.url}`);
+  }
+  async close(): Promise<void> {
+    this.calls.push('close');
+  }
+  async clearCache(): Promise<void> {
+    this.calls.push('clearCache');
+  }
+  emit(name: string, event: unknown): void {
+    (this.listeners.get(name) as ((event: unknown) => void) | undefined)?.(event);
+  }
+}
+
+function setUp(decide: (url: string) => 'navigate' | 'prevent' = () => 'navigate') {
+  const plugin = new FakePlugin();
+  const view = new NativeGameWebView(async () => plugin as unknown as InAppBrowserPlugin);
+  const events: string[] = [];
+  const delegate: GameNavigationDelegate = {
+    onNavigationRequest: (url) => decide(url),
+    onPageStarted: (url) => events.push(`started ${url}`),
+    onPageFinished: () => events.push('finished'),
+    onProgress: (percent) => events.push(`progress ${percent}`),
+    onResourceError: () => events.push('error'),
+    onUrlChange: () => {},
+  };
+  view.setNavigationDelegate(delegate);
+  return { plugin, view, events };
+}
+
+it('opens the address, reports the load, and closes the view on a forbidden address', async () => {
+  const { plugin, view, events } = setUp((url) => (url.includes('casino.test') ? 'prevent' : 'navigate'));
+  await view.loadRequest('https://games.test/play');
+  plugin.emit('browserPageLoaded', {});
+  plugin.emit('urlChangeEvent', { url: 'https://games.test/next' });
+  plugin.emit('urlChangeEvent', { url: 'https://casino.test/?back=1' });
+  expect(plugin.calls).toEqual(['open https://games.test/play', 'close']);
+  expect(events).toEqual([
+    'started https://games.test/play',
+    'progress 100',
+    'finished',
+    'started https://games.test/next',
+  ]);
+});
+
+it('hands bridged console texts and channel posts to their handlers', async () => {
+  const { plugin, view } = setUp();
+  const heard: string[] = [];
+  view.setOnConsoleMessage((text) => heard.push(`console ${text}`));
+  view.addJavaScriptChannel('GameChannel', (text) => heard.push(`channel ${text}`));
+  await view.loadRequest('https://games.test/play');
+  plugin.emit('messageFromWebview', { detail: { console: 'tk_sc_13_close' } });
+  plugin.emit('messageFromWebview', { detail: { detail: { channel: 'GameChannel', message: 'hi' } } });
+  plugin.emit('messageFromWebview', { detail: { channel: 'Other', message: 'lost' } });
+  expect(heard).toEqual(['console tk_sc_13_close', 'channel hi']);
+});
+
+it('a player closing the view leaves the page; closing it ourselves does not report back', async () => {
+  const { plugin, view } = setUp();
+  const closes: string[] = [];
+  view.setOnClosed(() => closes.push('closed'));
+  await view.loadRequest('https://games.test/play');
+  plugin.emit('closeEvent', {});
+  view.dispose();
+  plugin.emit('closeEvent', {});
+  expect(closes).toEqual(['closed']);
+  expect(plugin.listeners.size).toBe(0);
+});
+
+it('keeps no listener when the page went away while the view was opening', async () => {
+  const { plugin, view } = setUp();
+  let open!: () => void;
+  plugin.gate = new Promise((resolve) => {
+    open = resolve;
+  });
+  const loading = view.loadRequest('https://games.test/play');
+  await vi.waitFor(() => expect(plugin.listeners.size).toBeGreaterThan(0));
+  view.dispose();
+  open();
+  await loading;
+  await Promise.resolve();
+  expect(plugin.listeners.size).toBe(0);
+  expect(plugin.calls).not.toContain('open https://games.test/play');
+});

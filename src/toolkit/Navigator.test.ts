@@ -1,0 +1,52 @@
+import { Navigator } from './Navigator';
+
+const names = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
+
+describe('Navigator', () => {
+  it('opening the route already on top does nothing; another route stacks', async () => {
+    const navigator = new Navigator(1, '/');
+    await expect(navigator.push('/')).resolves.toBeUndefined();
+    void navigator.push('/account');
+    void navigator.push('/account');
+    expect(names(navigator)).toEqual(['/', '/account']);
+  });
+
+  it('pop resolves the push with its result and never empties the stack', async () => {
+    const navigator = new Navigator(0, '/main_page');
+    const closed = navigator.push('/login');
+    expect(navigator.pop('signed-in')).toBe(true);
+    await expect(closed).resolves.toBe('signed-in');
+    expect(navigator.pop()).toBe(false);
+    expect(names(navigator)).toEqual(['/main_page']);
+  });
+
+  it('replaceAll leaves one entry and ends every dropped one', async () => {
+    const navigator = new Navigator(0, '/');
+    const dropped = navigator.push('/login');
+    const exits: string[] = [];
+    navigator.onPop(navigator.current!.id, () => exits.push('/login'));
+    navigator.replaceAll('/main_page');
+    expect(names(navigator)).toEqual(['/main_page']);
+    expect(exits).toEqual(['/login']);
+    await expect(dropped).resolves.toBeUndefined();
+  });
+
+  it('popUntil stops at the first entry that passes, or at the last one', () => {
+    const navigator = new Navigator(0, '/main_page');
+    for (const name of ['/game_preview', '/login', '/register']) void navigator.push(name);
+    navigator.popUntil((entry) => entry.name === '/game_preview');
+    expect(names(navigator)).toEqual(['/main_page', '/game_preview']);
+    navigator.popUntil(() => false);
+    expect(names(navigator)).toEqual(['/main_page']);
+  });
+
+  it('back asks the guard of the top entry; a modal entry over the same name still opens', () => {
+    const navigator = new Navigator(0, '/main_page');
+    void navigator.push('/main_page', { modal: true });
+    const stopGuard = navigator.guardBack(navigator.current!.id, () => false);
+    expect(navigator.back()).toBe(false);
+    stopGuard();
+    expect(navigator.back()).toBe(true);
+    expect(names(navigator)).toEqual(['/main_page']);
+  });
+});
