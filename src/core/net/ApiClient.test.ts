@@ -127,6 +127,22 @@ describe('the one resend after 401', () => {
     expect(fakes.secureStorage.vault.get('accessToken')).toBe('at-1');
   });
 
+  it('gives the new tokens to the record that replaced the user while the refresh ran', async () => {
+    const before = signIn();
+    let now = before;
+    setSessionUserSource(() => now);
+    net.on('GET', '/api/v1/Thing', acceptsFreshToken).on('GET', '/api/v1/Auth/GetToken', async () => {
+      // A balance push lands meanwhile.
+      now = { ...before, balance: 99 };
+      return { status: 200, json: fresh };
+    });
+
+    await new ProbeApi().fetchThing();
+
+    expect(now).toMatchObject({ ...fresh, balance: 99 });
+    expect(before).toMatchObject(fresh);
+  });
+
   it('puts the new token on the resend of a call that sent none', async () => {
     signIn();
     net

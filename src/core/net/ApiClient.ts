@@ -102,8 +102,14 @@ async function runRefresh(): Promise<string | null> {
   const body = answer.body;
   if (!isObject(body) || typeof body.accessToken !== 'string' || typeof body.refreshToken !== 'string')
     throw new RefreshRefusedError(`token refresh refused with status ${answer.status}`);
-  user.refreshToken = body.refreshToken;
-  user.accessToken = body.accessToken;
+  // A balance push may have replaced the record while the request ran: the record held now gets the
+  // tokens too, or the next call would go out with the old ones.
+  const held = sessionUser();
+  for (const record of new Set([user, held])) {
+    if (record === null || record.phone !== user.phone) continue;
+    record.refreshToken = body.refreshToken;
+    record.accessToken = body.accessToken;
+  }
   return body.accessToken;
 }
 

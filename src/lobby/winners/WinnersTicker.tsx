@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { tr } from '../../core/config/translations';
 import type { WinnerRecord } from '../../core/live/feedRecords';
 import { WinnersFeedController } from '../../core/live/WinnersFeedController';
@@ -19,9 +19,15 @@ interface Shown {
 export const WinnersTicker = observer(function WinnersTicker() {
   const [shown, setShown] = useState<Shown | null>(null);
 
-  useEffect(() => {
+  // Subscribed during the commit, so no push between commit and paint is missed.
+  useLayoutEffect(() => {
     const feed = container.maybeFind(WinnersFeedController);
-    return feed?.winnerStream.subscribe((winner) =>
+    if (feed === undefined) return;
+    // The lobby's ready step resends the last winner, but it may run while the lobby is still being
+    // drawn, before this strip listens; start from that winner so it is never lost.
+    const last = feed.recentWinners.at(-1);
+    if (last !== undefined) setShown((held) => held ?? { winner: last, seq: 1 });
+    return feed.winnerStream.subscribe((winner) =>
       setShown((held) => ({ winner, seq: (held?.seq ?? 0) + 1 })),
     );
   }, []);

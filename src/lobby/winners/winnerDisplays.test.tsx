@@ -12,6 +12,7 @@ import { game, setUpMain } from '../lobbyFixtures';
 import { AmusnetJackpotPanel } from './AmusnetJackpotPanel';
 import { JackpotPage } from './JackpotPage';
 import { WinnersPage } from './WinnersPage';
+import { WinnersTicker } from './WinnersTicker';
 
 const idleHub = () => ({ state: 'Disconnected' }) as unknown as HubConnectionPort;
 const row = (Phone: string, Key: string, Amount = 100): WinnerRecord => ({
@@ -96,4 +97,18 @@ it('the jackpot strip shows nothing before a value, then the suit and the rollin
   expect(screen.getByRole('img', { name: '125,000.5' })).toBeTruthy();
   const suits = [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
   expect(suits.some((src) => src?.endsWith('assets/svg/diamond.svg'))).toBe(true);
+});
+
+it('the ticker starts from the winner held before it listened, then follows the stream', () => {
+  setUpMain();
+  const feed = container.put(new WinnersFeedController(idleHub));
+  runInAction(() => {
+    feed.recentWinners = [row('25884***001', 'fruit-party'), row('25884***002', 'lucky-lady-2', 20)];
+  });
+  // A resend that nobody hears, as when the lobby's ready step beats the strip.
+  feed.resendLastWinner();
+  render(<WinnersTicker />);
+  expect(screen.getByRole('button').textContent).toBe('🏆  25884***002 Vencedores 20 MT lucky lady ');
+  act(() => feed.winnerStream.emit(row('25882***777', 'crash-x', 5)));
+  expect(screen.getByRole('button').textContent).toBe('🏆  25882***777 Vencedores 5 MT crash x');
 });
