@@ -2,53 +2,25 @@ import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 /** Small fixed fixtures for the lobby's tests: an environment, records and a scripted `GamesApi`. */
 import type { EnvConfig } from '../core/config/EnvConfig';
-import { EnvService } from '../core/config/EnvService';
-import { resetBigFiveCategory } from '../core/net/bigFive';
-import { type GameCategory, GameRecord, type ProviderRecord, type UserRecord } from '../core/net/records';
+import { GameRecord, type ProviderRecord, type UserRecord } from '../core/net/records';
 import { MainController } from '../core/session/MainController';
+import { installEnv, testCategory } from '../core/testKit';
 import { container } from '../toolkit/container';
 import { GamesApi, type PagedGames } from './GamesApi';
 import { LobbyController } from './LobbyController';
 
 export function testEnv(overrides: Partial<EnvConfig> = {}, bigFiveEnabled = false): EnvConfig {
-  const env: EnvConfig = {
-    telegram: { enabled: false, botUrl: '', restorePswdWithTelegram: false },
-    commissions: { enabled: false, amount: 0, bannerUrl: '' },
+  return installEnv({
     bigFive: {
       enabled: bigFiveEnabled,
       gradientColors: [0xff7eb92e, 0xffffa91f],
       gameKye: 'big-five-safari',
     },
-    socialLinks: { socialLinks: [] },
-    liveChat: { liveChatUrl: '' },
-    legalLinks: { termsUrl: '', privacyUrl: '' },
-    phoneCode: '258',
-    currency: 'MT',
-    phoneLength: 9,
-    passwordLength: 4,
-    amusnetJackpotEnabled: false,
-    luckyWheelEnabled: false,
-    rewardEnabled: false,
-    blogEnabled: false,
-    registerPinLenght: 4,
-    minWithdrawAmount: 10,
-    colors: {},
-    baseUrl: 'https://api.test',
-    rewardsEnabled: false,
     ...overrides,
-  };
-  EnvService.config = env;
-  resetBigFiveCategory();
-  return env;
+  });
 }
 
-export const category = (ID: number, Key: string): GameCategory => ({
-  ID,
-  Key,
-  Name: Key,
-  Icon: `https://api.test/img/${Key}.svg`,
-  gradient: null,
-});
+export const category = testCategory;
 
 export const slots = category(1, 'slots');
 export const providersCategory = category(5, 'providers');

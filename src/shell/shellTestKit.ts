@@ -2,51 +2,20 @@
 import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { EnvConfig } from '../core/config/EnvConfig';
-import { EnvService } from '../core/config/EnvService';
 import { setLocale } from '../core/config/translations';
-import { resetBigFiveCategory } from '../core/net/bigFive';
 import { type GameCategory, GameRecord, type UserRecord } from '../core/net/records';
 import { MainController } from '../core/session/MainController';
+import { installEnv, testCategory } from '../core/testKit';
 import { LobbyController } from '../lobby/LobbyController';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
 import { OverlayRequest } from '../toolkit/dialogs';
 
 export function shellEnv(overrides: Partial<EnvConfig> = {}): EnvConfig {
-  const env: EnvConfig = {
-    telegram: { enabled: false, botUrl: '', restorePswdWithTelegram: false },
-    commissions: { enabled: false, amount: 0, bannerUrl: '' },
-    bigFive: { enabled: false, gradientColors: [0xff7eb92e, 0xffffa91f], gameKye: 'big-five-safari' },
-    socialLinks: { socialLinks: [] },
-    liveChat: { liveChatUrl: '' },
-    legalLinks: { termsUrl: '', privacyUrl: '' },
-    phoneCode: '258',
-    currency: 'MT',
-    phoneLength: 9,
-    passwordLength: 4,
-    amusnetJackpotEnabled: false,
-    luckyWheelEnabled: false,
-    rewardEnabled: false,
-    blogEnabled: false,
-    registerPinLenght: 4,
-    minWithdrawAmount: 10,
-    colors: {},
-    baseUrl: 'https://api.test',
-    rewardsEnabled: false,
-    ...overrides,
-  };
-  EnvService.config = env;
-  resetBigFiveCategory();
-  return env;
+  return installEnv(overrides);
 }
 
-export const category = (ID: number, Key: string): GameCategory => ({
-  ID,
-  Key,
-  Name: Key,
-  Icon: `https://api.test/img/${Key}.svg`,
-  gradient: null,
-});
+export const category = testCategory;
 
 export const bigFive = category(-3, 'big-five-safari');
 export const slots = category(1, 'slots');

@@ -1,7 +1,5 @@
 /** Small fixed fixtures for the session and REST tests. */
 import type { EnvConfig } from '../config/EnvConfig';
-import { EnvService } from '../config/EnvService';
-import { resetBigFiveCategory } from '../net/bigFive';
 import { setSessionUserSource } from '../net/sessionUser';
 import { initDeviceIdentity, resetDeviceIdentity } from '../services/device';
 import { FakeDevice } from '../services/deviceFake';
@@ -10,36 +8,16 @@ import { resetPorts, swapPorts } from '../services/ports';
 import { FakePush } from '../services/pushFake';
 import { FakeSecureStorage } from '../services/secureStorageFake';
 import { FakeKeyValue } from '../services/storageFake';
+import { installEnv, testBaseUrl } from '../testKit';
 import { LocalStore } from './LocalStore';
 import { PushService } from './PushService';
 
-export const baseUrl = 'https://api.test';
+export const baseUrl = testBaseUrl;
 
 export function installTestEnv(bigFiveEnabled = false): EnvConfig {
-  const env: EnvConfig = {
-    telegram: { enabled: false, botUrl: '', restorePswdWithTelegram: false },
-    commissions: { enabled: false, amount: 0, bannerUrl: '' },
+  return installEnv({
     bigFive: { enabled: bigFiveEnabled, gradientColors: [0xff7eb92e, 0xffffa91f], gameKye: 'big-five' },
-    socialLinks: { socialLinks: [] },
-    liveChat: { liveChatUrl: '' },
-    legalLinks: { termsUrl: '', privacyUrl: '' },
-    phoneCode: '258',
-    currency: 'MT',
-    phoneLength: 9,
-    passwordLength: 4,
-    amusnetJackpotEnabled: false,
-    luckyWheelEnabled: false,
-    rewardEnabled: false,
-    blogEnabled: false,
-    registerPinLenght: 4,
-    minWithdrawAmount: 10,
-    colors: {},
-    baseUrl,
-    rewardsEnabled: false,
-  };
-  EnvService.config = env;
-  resetBigFiveCategory();
-  return env;
+  });
 }
 
 export interface FakePorts {

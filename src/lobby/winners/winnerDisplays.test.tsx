@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
+import { FakeHubConnection } from '../../core/live/FakeHubConnection';
 import type { WinnerRecord } from '../../core/live/feedRecords';
-import type { HubConnectionPort } from '../../core/live/hubConnection';
 import { JackpotFeedController } from '../../core/live/JackpotFeedController';
 import { JackpotTickerController } from '../../core/live/JackpotTickerController';
 import { WinnersFeedController } from '../../core/live/WinnersFeedController';
@@ -14,7 +14,7 @@ import { JackpotPage } from './JackpotPage';
 import { WinnersPage } from './WinnersPage';
 import { WinnersTicker } from './WinnersTicker';
 
-const idleHub = () => ({ state: 'Disconnected' }) as unknown as HubConnectionPort;
+const idleHub = () => new FakeHubConnection();
 const row = (Phone: string, Key: string, Amount = 100): WinnerRecord => ({
   Phone,
   Key,
