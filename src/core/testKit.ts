@@ -2,7 +2,7 @@
 import type { EnvConfig } from './config/EnvConfig';
 import { EnvService } from './config/EnvService';
 import { resetBigFiveCategory } from './net/bigFive';
-import type { GameCategory } from './net/records';
+import type { GameCategory, UserRecord } from './net/records';
 
 export const testBaseUrl = 'https://api.test';
 
@@ -41,4 +41,19 @@ export const testCategory = (ID: number, Key: string): GameCategory => ({
   Name: Key,
   Icon: `${testBaseUrl}/img/${Key}.svg`,
   gradient: null,
+});
+
+/** A signed-in player with tokens "at-1" / "rt-1" and `overrides` applied. */
+export const testUser = (overrides: Partial<UserRecord> = {}): UserRecord => ({
+  phone: '258841234567',
+  firstName: null,
+  lastName: null,
+  balance: 100,
+  operatorID: null,
+  network: null,
+  birthDate: null,
+  accessToken: 'at-1',
+  refreshToken: 'rt-1',
+  email: null,
+  ...overrides,
 });

@@ -1,10 +1,10 @@
+/** Small fixed fixtures for the lobby's tests: an environment, records and a scripted `GamesApi`. */
 import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
-/** Small fixed fixtures for the lobby's tests: an environment, records and a scripted `GamesApi`. */
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { GameRecord, type ProviderRecord, type UserRecord } from '../core/net/records';
 import { MainController } from '../core/session/MainController';
-import { installEnv, testCategory } from '../core/testKit';
+import { installEnv, testCategory, testUser } from '../core/testKit';
 import { container } from '../toolkit/container';
 import { GamesApi, type PagedGames } from './GamesApi';
 import { LobbyController } from './LobbyController';
@@ -84,18 +84,7 @@ export class ScriptedGamesApi extends GamesApi {
   }
 }
 
-export const player: UserRecord = {
-  phone: '258841234567',
-  firstName: null,
-  lastName: null,
-  balance: 10,
-  operatorID: null,
-  network: null,
-  birthDate: null,
-  accessToken: 'at-1',
-  refreshToken: 'rt-1',
-  email: null,
-};
+export const player: UserRecord = testUser({ balance: 10 });
 
 export interface LobbySetUp {
   main: MainController;

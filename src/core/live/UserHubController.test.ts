@@ -6,21 +6,11 @@ import { EnvService } from '../config/EnvService';
 import type { UserRecord } from '../net/records';
 import { FakeNetwork } from '../services/networkFake';
 import { ConnectivityController } from '../session/ConnectivityController';
+import { testUser } from '../testKit';
 import { type FakeHubConnection, fakeHubFactory } from './FakeHubConnection';
 import { type UserHolder, UserHubController } from './UserHubController';
 
-const user: UserRecord = {
-  phone: '258841234567',
-  firstName: 'Ana',
-  lastName: null,
-  balance: 100,
-  operatorID: null,
-  network: null,
-  birthDate: null,
-  accessToken: 'at-1',
-  refreshToken: 'rt-1',
-  email: null,
-};
+const user: UserRecord = testUser({ firstName: 'Ana' });
 
 function setUp(signedIn: UserRecord | null = user, prepare?: (hub: FakeHubConnection) => void) {
   EnvService.config = { baseUrl: 'https://api.test' } as EnvConfig;

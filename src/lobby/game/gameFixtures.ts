@@ -2,6 +2,7 @@
 import { vi } from 'vitest';
 import { type GameCategory, GameRecord, type ProviderRecord, type UserRecord } from '../../core/net/records';
 import { MainController } from '../../core/session/MainController';
+import { testUser } from '../../core/testKit';
 import { container } from '../../toolkit/container';
 import { lobbyCategories, providersCategory } from '../lobbyFixtures';
 import { GamePlayApi } from './GamePlayApi';
@@ -25,18 +26,7 @@ export function testGame(
 }
 
 export function signedInUser(): UserRecord {
-  return {
-    phone: '258841234567',
-    firstName: null,
-    lastName: null,
-    balance: 100,
-    operatorID: null,
-    network: null,
-    birthDate: null,
-    accessToken: 'at-1',
-    refreshToken: 'rt-1',
-    email: null,
-  };
+  return testUser();
 }
 
 /** The parts of `MainController` that the game and search code use. */
