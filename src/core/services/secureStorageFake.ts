@@ -1,10 +1,11 @@
 import type { SecureStoragePort } from './secureStorage';
+import { WriteGate } from './WriteGate';
 
 /** An in-memory vault that records writes; `hold()` delays them until `release()`. */
 export class FakeSecureStorage implements SecureStoragePort {
   readonly vault: Map<string, string>;
   readonly writes: string[] = [];
-  private held: (() => void)[] | null = null;
+  private readonly gate = new WriteGate();
 
   constructor(initial: Record<string, string> = {}) {
     this.vault = new Map(Object.entries(initial));
@@ -25,26 +26,14 @@ export class FakeSecureStorage implements SecureStoragePort {
   }
 
   hold(): void {
-    this.held ??= [];
+    this.gate.hold();
   }
 
   release(): void {
-    const waiting = this.held ?? [];
-    this.held = null;
-    for (const run of waiting) run();
+    this.gate.release();
   }
 
   private apply(change: () => void): Promise<void> {
-    const held = this.held;
-    if (held === null) {
-      change();
-      return Promise.resolve();
-    }
-    return new Promise((resolve) =>
-      held.push(() => {
-        change();
-        resolve();
-      }),
-    );
+    return this.gate.apply(change);
   }
 }

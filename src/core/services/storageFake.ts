@@ -1,4 +1,5 @@
 import type { KeyValuePort } from './storage';
+import { WriteGate } from './WriteGate';
 
 export type StorageCall = { op: 'set'; key: string; value: string } | { op: 'remove'; key: string };
 
@@ -6,7 +7,7 @@ export type StorageCall = { op: 'set'; key: string; value: string } | { op: 'rem
 export class FakeKeyValue implements KeyValuePort {
   readonly disk: Map<string, string>;
   readonly calls: StorageCall[] = [];
-  private held: (() => void)[] | null = null;
+  private readonly gate = new WriteGate();
 
   constructor(initial: Record<string, string> = {}) {
     this.disk = new Map(Object.entries(initial));
@@ -27,26 +28,14 @@ export class FakeKeyValue implements KeyValuePort {
   }
 
   hold(): void {
-    this.held ??= [];
+    this.gate.hold();
   }
 
   release(): void {
-    const waiting = this.held ?? [];
-    this.held = null;
-    for (const run of waiting) run();
+    this.gate.release();
   }
 
   private apply(change: () => void): Promise<void> {
-    if (this.held === null) {
-      change();
-      return Promise.resolve();
-    }
-    const held = this.held;
-    return new Promise((resolve) =>
-      held.push(() => {
-        change();
-        resolve();
-      }),
-    );
+    return this.gate.apply(change);
   }
 }

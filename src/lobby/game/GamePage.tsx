@@ -5,6 +5,7 @@ import { useRoute } from '../../toolkit/routing';
 import styles from './GamePage.module.css';
 import { GamePageState } from './GamePageState';
 import { setGameOrientations } from './gameOrientation';
+import { PositionBarsSlot } from './PositionBarsSlot';
 
 /** The root route "/game_page": the launch address of the open preview's game, full screen. */
 export const GamePage = observer(function GamePage() {
@@ -34,7 +35,7 @@ export const GamePage = observer(function GamePage() {
     <div className={styles.page}>
       <div ref={host} className={styles.view} />
       {/* The tournament and crash-tournament position bars float here, at the right edge. */}
-      <div className={styles.positionBars} data-testid="position-bars" />
+      <PositionBarsSlot />
     </div>
   );
 });

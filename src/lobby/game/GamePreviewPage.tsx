@@ -16,6 +16,7 @@ import { TournamentController } from '../../tournaments/TournamentController';
 import { Shimmer } from '../Shimmer';
 import { GameController } from './GameController';
 import styles from './GamePreviewPage.module.css';
+import { PositionBarsSlot } from './PositionBarsSlot';
 
 /** Everything the preview registered goes with it, and so do the game's tournament hubs. */
 export function disposeGamePreview(): void {
@@ -103,7 +104,7 @@ export const GamePreviewPage = observer(function GamePreviewPage() {
         </div>
       </div>
       {/* The tournament and crash-tournament position bars float here, at the right edge. */}
-      <div className={styles.positionBars} data-testid="position-bars" />
+      <PositionBarsSlot />
     </div>
   );
 });
