@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { buildAppTheme } from '../core/config/theme';
 import { setLocale, startLocale } from '../core/config/translations';
-import { appPorts } from '../core/services/appPorts';
+import { ports } from '../core/services/ports';
 import { CenteredLoading } from '../shell/controls/LoadingIndicator';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { NavigatorView } from '../toolkit/NavigatorView';
@@ -35,7 +35,7 @@ export function RootApp() {
 
   useEffect(() => {
     const navigation = AppNavigation.instance;
-    const events = appPorts().appEvents;
+    const events = ports().appEvents;
     const stopBack = wireBackStep(() => navigation.back(), events);
     const stopLinks = events.onUrlOpen(handleIncomingLink);
     handleStartAddress();

@@ -4,7 +4,6 @@
  */
 import { createRoot } from 'react-dom/client';
 import { errorText } from '../core/log';
-import { appPorts } from '../core/services/appPorts';
 import { ports } from '../core/services/ports';
 import { initLocalStore } from '../core/session/LocalStore';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
@@ -41,15 +40,15 @@ export async function main(): Promise<void> {
   // The web has no separate UI binding to initialise; the root element stands for it.
   const element = document.getElementById('root');
   if (element === null) throw new Error('No #root element');
-  const frame = appPorts();
+  const platform = ports();
   await startApp({
     loadEnvConfig: () => loadEnvConfig(),
-    cloud: frame.cloud,
+    cloud: platform.cloud,
     initLocalStore,
-    device: ports().device,
-    analytics: frame.analytics,
-    crash: frame.crash,
-    orientation: frame.orientation,
+    device: platform.device,
+    analytics: platform.analytics,
+    crash: platform.crash,
+    orientation: platform.orientation,
     runRootApp: () => runRootApp(element),
   });
 }

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { liveChatSettings, setLiveChatPort } from '../core/services/liveChat';
+import { liveChatSettings } from '../core/services/liveChat';
 import { RecordingLiveChat } from '../core/services/liveChatWeb';
+import { resetPorts, swapPorts } from '../core/services/ports';
 import { LiveChatButton } from './LiveChatButton';
 import { player, setSignedIn, setUpShell } from './shellTestKit';
 
@@ -9,9 +10,9 @@ describe('LiveChatButton', () => {
   let chat: RecordingLiveChat;
   beforeEach(() => {
     chat = new RecordingLiveChat();
-    setLiveChatPort(chat);
+    swapPorts({ liveChat: chat });
   });
-  afterEach(() => setLiveChatPort(undefined));
+  afterEach(() => resetPorts());
 
   it('initialises, sets the user and opens the conversation on every tap, in that order', async () => {
     const { main } = setUpShell();

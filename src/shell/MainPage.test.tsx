@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { FakeKeyboard, setKeyboardPort } from '../core/services/keyboard';
+import { FakeKeyboard } from '../core/services/keyboard';
+import { resetPorts, swapPorts } from '../core/services/ports';
 import { NavigatorView } from '../toolkit/NavigatorView';
 import { MainPage } from './MainPage';
 import { player, setUpShell } from './shellTestKit';
@@ -18,9 +19,9 @@ describe('MainPage', () => {
   let keyboard: FakeKeyboard;
   beforeEach(() => {
     keyboard = new FakeKeyboard();
-    setKeyboardPort(keyboard);
+    swapPorts({ keyboard });
   });
-  afterEach(() => setKeyboardPort(undefined));
+  afterEach(() => resetPorts());
 
   it('frames the shell navigator with both bars and the chat tab', () => {
     setUpShell();
@@ -60,8 +61,8 @@ describe('MainPage', () => {
 });
 
 describe('MainPage and the system back', () => {
-  beforeEach(() => setKeyboardPort(new FakeKeyboard()));
-  afterEach(() => setKeyboardPort(undefined));
+  beforeEach(() => swapPorts({ keyboard: new FakeKeyboard() }));
+  afterEach(() => resetPorts());
 
   it('stays when back is pressed while the shell is the top page', () => {
     const { navigation } = setUpShell();

@@ -1,4 +1,5 @@
-import { type LiveChatInitOptions, liveChatPort, liveChatSettings } from '../core/services/liveChat';
+import { type LiveChatInitOptions, liveChatSettings } from '../core/services/liveChat';
+import { ports } from '../core/services/ports';
 import { MainController } from '../core/session/MainController';
 import { container } from '../toolkit/container';
 
@@ -28,7 +29,7 @@ export function liveChatInitOptions(): LiveChatInitOptions {
  */
 export function startLiveChat(): void {
   const main = container.find(MainController);
-  const chat = liveChatPort();
+  const chat = ports().liveChat;
   chat.init(liveChatInitOptions());
   chat.setUser({
     firstName: main.user?.firstName ?? '',

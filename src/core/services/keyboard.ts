@@ -1,23 +1,8 @@
 /** The on-screen keyboard's inset (its height in CSS pixels, 0 when closed). */
-import { Capacitor } from '@capacitor/core';
-import { NativeKeyboard } from './keyboardNative';
-import { WebKeyboard } from './keyboardWeb';
 
 export interface KeyboardPort {
   /** Calls `listener` with the current inset at once and on every change; returns the unsubscribe. */
   watchInset(listener: (inset: number) => void): () => void;
-}
-
-let held: KeyboardPort | undefined;
-
-export function keyboardPort(): KeyboardPort {
-  held ??= Capacitor.isNativePlatform() ? new NativeKeyboard() : new WebKeyboard();
-  return held;
-}
-
-/** Tests swap the adapter here. */
-export function setKeyboardPort(port: KeyboardPort | undefined): void {
-  held = port;
 }
 
 /** A fake whose inset the test sets. */

@@ -1,6 +1,6 @@
-import { resetAppPorts, useAppPorts } from './appPorts';
 import { isAllowedUrl, tryLaunchUrl } from './launcher';
 import { FakeLauncher } from './launcherFake';
+import { resetPorts, swapPorts } from './ports';
 
 describe('isAllowedUrl', () => {
   it.each([
@@ -24,12 +24,12 @@ describe('isAllowedUrl', () => {
 });
 
 describe('tryLaunchUrl', () => {
-  afterEach(() => resetAppPorts());
+  afterEach(() => resetPorts());
 
   it('opens an allowed URL in the asked mode and refuses others without leaking the address', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const launcher = new FakeLauncher();
-    useAppPorts({ launcher });
+    swapPorts({ launcher });
     expect(await tryLaunchUrl('https://pay.test/r', 'inAppBrowser', { baseUrl: 'https://api.test' })).toBe(
       true,
     );

@@ -5,8 +5,8 @@
  */
 import { EnvService } from '../config/EnvService';
 import { log } from '../log';
-import { appPorts } from './appPorts';
 import type { LaunchMode } from './launcherPort';
+import { ports } from './ports';
 
 export type { LaunchMode } from './launcherPort';
 
@@ -46,7 +46,7 @@ export async function tryLaunchUrl(
     return false;
   }
   try {
-    return await appPorts().launcher.open(url, mode);
+    return await ports().launcher.open(url, mode);
   } catch (error) {
     log(`Could not open a URL: ${error instanceof Error ? error.message : String(error)}`);
     return false;
@@ -61,7 +61,7 @@ export async function launchUrl(url: string, mode: LaunchMode = 'default', optio
 export async function canLaunchUrl(url: string, options: UrlCheckOptions = {}): Promise<boolean> {
   if (!isAllowedUrl(url, options)) return false;
   try {
-    return await appPorts().launcher.canOpen(url);
+    return await ports().launcher.canOpen(url);
   } catch {
     return false;
   }

@@ -2,9 +2,6 @@
  * The live-chat port: the chat vendor's native SDK on phones, a recorder on the web. The app relies on
  * no result of these calls, so every operation is fire-and-forget.
  */
-import { Capacitor } from '@capacitor/core';
-import { NativeLiveChat } from './liveChatNative';
-import { RecordingLiveChat } from './liveChatWeb';
 
 export interface LiveChatInitOptions {
   appId: string;
@@ -52,15 +49,3 @@ export const liveChatSettings: LiveChatSettings = {
   domain: import.meta.env.VITE_CHAT_DOMAIN || 'msdk.chat.example',
   conversationReferenceId: import.meta.env.VITE_CHAT_CONVERSATION_ID || placeholderId,
 };
-
-let held: LiveChatPort | undefined;
-
-export function liveChatPort(): LiveChatPort {
-  held ??= Capacitor.isNativePlatform() ? new NativeLiveChat() : new RecordingLiveChat();
-  return held;
-}
-
-/** Tests and the end-to-end build swap the adapter here. */
-export function setLiveChatPort(port: LiveChatPort | undefined): void {
-  held = port;
-}

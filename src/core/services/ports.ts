@@ -3,11 +3,35 @@
  * end-to-end build) swaps fakes in with `swapPorts` before the code under test runs.
  */
 import { Capacitor } from '@capacitor/core';
+import type { AnalyticsPort } from './analytics';
+import { NativeAnalytics } from './analyticsNative';
+import { WebAnalytics } from './analyticsWeb';
+import type { AppEventsPort } from './appEvents';
+import { NativeAppEvents } from './appEventsNative';
+import { WebAppEvents } from './appEventsWeb';
+import type { CloudBackendPort } from './cloud';
+import { NativeCloudBackend } from './cloudNative';
+import { WebCloudBackend } from './cloudWeb';
+import type { CrashReportPort } from './crash';
+import { NativeCrashReports } from './crashNative';
+import { WebCrashReports } from './crashWeb';
 import type { DevicePort } from './device';
 import { NativeDevice } from './deviceNative';
 import { WebDevice } from './deviceWeb';
+import type { KeyboardPort } from './keyboard';
+import { NativeKeyboard } from './keyboardNative';
+import { WebKeyboard } from './keyboardWeb';
+import { NativeLauncher } from './launcherNative';
+import type { LauncherPort } from './launcherPort';
+import { WebLauncher } from './launcherWeb';
+import type { LiveChatPort } from './liveChat';
+import { NativeLiveChat } from './liveChatNative';
+import { RecordingLiveChat } from './liveChatWeb';
 import type { NetworkPort } from './network';
 import { CapacitorNetwork } from './networkCapacitor';
+import type { OrientationPort } from './orientation';
+import { NativeOrientation } from './orientationNative';
+import { WebOrientation } from './orientationWeb';
 import { NoPush, type PushPort } from './push';
 import { NativePush } from './pushNative';
 import { WebPush } from './pushWeb';
@@ -23,6 +47,14 @@ export interface Ports {
   device: DevicePort;
   network: NetworkPort;
   push: PushPort;
+  cloud: CloudBackendPort;
+  analytics: AnalyticsPort;
+  crash: CrashReportPort;
+  orientation: OrientationPort;
+  launcher: LauncherPort;
+  appEvents: AppEventsPort;
+  keyboard: KeyboardPort;
+  liveChat: LiveChatPort;
 }
 
 function webPushWorks(): boolean {
@@ -37,6 +69,14 @@ function defaultPorts(): Ports {
     device: native ? new NativeDevice() : new WebDevice(),
     network: new CapacitorNetwork(),
     push: native ? new NativePush() : webPushWorks() ? new WebPush() : new NoPush(),
+    cloud: native ? new NativeCloudBackend() : new WebCloudBackend(),
+    analytics: native ? new NativeAnalytics() : new WebAnalytics(),
+    crash: native ? new NativeCrashReports() : new WebCrashReports(),
+    orientation: native ? new NativeOrientation() : new WebOrientation(),
+    launcher: native ? new NativeLauncher() : new WebLauncher(),
+    appEvents: native ? new NativeAppEvents() : new WebAppEvents(),
+    keyboard: native ? new NativeKeyboard() : new WebKeyboard(),
+    liveChat: native ? new NativeLiveChat() : new RecordingLiveChat(),
   };
 }
 

@@ -1,6 +1,6 @@
-import { resetAppPorts, useAppPorts } from '../../core/services/appPorts';
 import { initDeviceIdentity, resetDeviceIdentity } from '../../core/services/device';
 import { FakeLauncher } from '../../core/services/launcherFake';
+import { resetPorts, swapPorts } from '../../core/services/ports';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { overlayRouteName } from '../../toolkit/dialogs';
 import { testEnv } from '../lobbyFixtures';
@@ -15,7 +15,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetDeviceIdentity();
-  resetAppPorts();
+  resetPorts();
 });
 
 describe('showUpdateRequiredDialog with installed build 41', () => {
@@ -57,7 +57,7 @@ describe('openUpdateLink', () => {
     ['no link', null, []],
   ])('%s', async (_, link, opened) => {
     const launcher = new FakeLauncher();
-    useAppPorts({ launcher });
+    swapPorts({ launcher });
     openUpdateLink(link);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(launcher.opened).toEqual(opened);

@@ -1,7 +1,7 @@
-import { appPorts } from '../../core/services/appPorts';
 import type { OrientationMode } from '../../core/services/orientation';
+import { ports } from '../../core/services/ports';
 
 /** Portrait for the app; every orientation while a loaded game runs. */
 export function setGameOrientations(mode: OrientationMode): Promise<void> {
-  return appPorts().orientation.setOrientations(mode);
+  return ports().orientation.setOrientations(mode);
 }
