@@ -44,10 +44,14 @@ export function redactTokens(text: string): string {
   return text.replace(/(access[-_]token=)[^&\s"']*/gi, '$1***');
 }
 
-/** The client logs hub URLs at Information; we keep Warning and above, and redact those too. */
+/**
+ * The client logs hub URLs (with the token) at Information, and a warning for every push that the other
+ * connection to the same hub handles; our own life-cycle loggers say what matters, so only errors pass,
+ * redacted too.
+ */
 const hubLogger: ILogger = {
   log(level: LogLevel, message: string): void {
-    if (level >= LogLevel.Warning && level !== LogLevel.None) log(`[hub] ${redactTokens(message)}`);
+    if (level >= LogLevel.Error && level !== LogLevel.None) log(`[hub] ${redactTokens(message)}`);
   },
 };
 
