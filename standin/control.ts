@@ -6,8 +6,11 @@
  *                                           "bad-colour" | "missing-phone-code" | "status-201" | "status-304"
  *                                         appVersionMinimum: number   tokenLifetimeMs: number
  *                                         feeds: boolean
- *                                         failEndpoint: {path, status} (status 0 or null clears that path;
- *                                           value null clears all)
+ *                                         failEndpoint: {path, status, body?, rawBody?, delayMs?}
+ *                                           answers status with body (any JSON value) or rawBody (text
+ *                                           sent as it stands) after delayMs; delayMs without status only
+ *                                           delays the endpoint's own reply; status 0 or null clears that
+ *                                           path; value null clears all
  *   POST /__standin/hub/push {hub, target, arguments, phone?}   phone: only that player's UserHub connections
  *   POST /__standin/hub/drop {hub, allowReconnect?}   no field: sockets cut (1006); false/true: close message
  *   POST /__standin/storm {perSecond, seconds}        winner pushes on SlotHub
@@ -23,7 +26,7 @@ import type { SlotFeeds } from './feeds.js';
 import { hubNames, userHub } from './hubs.js';
 import { bodyObject } from './routes/access.js';
 import type { StandinContext } from './routes/context.js';
-import { type RemoteEnvMode, remoteEnvModes } from './state.js';
+import { type EndpointFailure, type RemoteEnvMode, remoteEnvModes } from './state.js';
 
 function bad(reply: FastifyReply, error: string): FastifyReply {
   return reply.code(400).send({ error });
@@ -35,6 +38,28 @@ function isHub(value: unknown): value is (typeof hubNames)[number] {
 
 function isCount(value: unknown, max: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max;
+}
+
+const maxDelayMs = 60_000;
+
+/** A failEndpoint value; `failure` null clears the path. A text is what is wrong with the value. */
+function readFailure(value: unknown): { path: string; failure: EndpointFailure | null } | string {
+  const { path, status, body, rawBody, delayMs } = (value ?? {}) as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/')) return '{path, status, body?, rawBody?, delayMs?}';
+  const delayed = delayMs !== undefined;
+  if (delayed && !isCount(delayMs, maxDelayMs)) return `delayMs: 0 to ${maxDelayMs}`;
+  if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody: a text';
+  if ((status === 0 || status === null || status === undefined) && !delayed) return { path, failure: null };
+  const failure: EndpointFailure = {};
+  if (delayed) failure.delayMs = delayMs;
+  if (status !== undefined && status !== null && status !== 0) {
+    if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)
+      return 'status 100 to 599, or 0/null to clear';
+    failure.status = status as number;
+    if (body !== undefined) failure.body = body;
+    if (rawBody !== undefined) failure.rawBody = rawBody;
+  }
+  return { path, failure };
 }
 
 export function registerControlRoutes(app: FastifyInstance, context: StandinContext, feeds: SlotFeeds): void {
@@ -73,13 +98,10 @@ export function registerControlRoutes(app: FastifyInstance, context: StandinCont
           modes.failEndpoints.clear();
           break;
         }
-        const { path, status } = (value ?? {}) as { path?: unknown; status?: unknown };
-        if (typeof path !== 'string' || !path.startsWith('/'))
-          return bad(reply, 'failEndpoint: {path, status}');
-        if (status === 0 || status === null) modes.failEndpoints.delete(path);
-        else if (Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599) {
-          modes.failEndpoints.set(path, status as number);
-        } else return bad(reply, 'failEndpoint: status 100 to 599, or 0/null to clear');
+        const failure = readFailure(value);
+        if (typeof failure === 'string') return bad(reply, `failEndpoint: ${failure}`);
+        if (failure.failure === null) modes.failEndpoints.delete(failure.path);
+        else modes.failEndpoints.set(failure.path, failure.failure);
         break;
       }
       default:

@@ -102,8 +102,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const pathname = request.url.split('?')[0] ?? '';
     if (!loggedPrefixes.some((prefix) => pathname.startsWith(prefix))) return;
     state.logRequest(logEntry(request));
-    const status = state.modes.failEndpoints.get(pathname);
-    if (status !== undefined) return reply.code(status).send({ errMsg: 'Failure injected by the stand-in' });
+    const failure = state.modes.failEndpoints.get(pathname);
+    if (failure === undefined) return;
+    if (failure.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+    if (failure.status === undefined) return;
+    const body =
+      failure.rawBody ?? JSON.stringify(failure.body ?? { errMsg: 'Failure injected by the stand-in' });
+    return reply.code(failure.status).type('application/json; charset=utf-8').send(body);
   });
   registerSessionRoutes(app, context);
   registerHomeRoutes(app, context);

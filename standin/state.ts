@@ -35,8 +35,20 @@ export interface Modes {
   appVersionMinimum: number;
   tokenLifetimeMs: number;
   feeds: boolean;
-  /** Path → status answered instead of the endpoint's own reply. */
-  failEndpoints: Map<string, number>;
+  /** Path → what is answered instead of the endpoint's own reply (or before it, for a bare delay). */
+  failEndpoints: Map<string, EndpointFailure>;
+}
+
+/**
+ * An injected answer: `status` with `body` (any JSON value; default an error object) or `rawBody` (sent
+ * as it stands, e.g. text that is not JSON); `delayMs` first. Without a status, the endpoint's own
+ * reply follows the delay.
+ */
+export interface EndpointFailure {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
 }
 
 export interface RequestLogEntry {

@@ -19,7 +19,19 @@ export interface StandinModes {
   appVersionMinimum: number;
   tokenLifetimeMs: number;
   feeds: boolean;
-  failEndpoint: { path: string; status: number | null } | null;
+  failEndpoint: EndpointFailure | null;
+}
+
+/**
+ * Answers `path` with `status` and `body` (any JSON value) or `rawBody` (text as it stands, e.g. not
+ * JSON), after `delayMs`; a delay alone holds back the endpoint's own reply; status 0 or null clears.
+ */
+export interface EndpointFailure {
+  path: string;
+  status?: number | null;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
 }
 
 export interface LoggedRequest {
@@ -57,6 +69,11 @@ export class StandinClient {
 
   async mode<K extends keyof StandinModes>(name: K, value: StandinModes[K]): Promise<void> {
     await this.post('mode', { name, value });
+  }
+
+  /** Answers `path` as `failure` says until cleared (`status: 0`) or reset. */
+  async failEndpoint(path: string, failure: Omit<EndpointFailure, 'path'>): Promise<void> {
+    await this.mode('failEndpoint', { path, ...failure });
   }
 
   /** Sends a hub message; `phone` limits a UserHub push to that player. Gives the count of sockets reached. */

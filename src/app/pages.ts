@@ -2,14 +2,8 @@
  * The pages the route tables open. Feature pages load lazily, so the first screen ships only what it
  * needs; pages of features not yet built are named placeholders.
  */
-import { type ComponentType, lazy } from 'react';
+import { lazyPage } from './lazyPage';
 import * as placeholders from './placeholders';
-
-// biome-ignore lint/suspicious/noExplicitAny: a module of any shape, read by export name
-function lazyPage(load: () => Promise<any>, name: string): ComponentType {
-  const page = lazy(async () => ({ default: (await load())[name] as ComponentType }));
-  return page as unknown as ComponentType;
-}
 
 export { SplashPage } from './SplashPage';
 export const MainPage = lazyPage(() => import('../shell/MainPage'), 'MainPage');

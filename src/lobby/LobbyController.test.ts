@@ -48,11 +48,16 @@ describe('ready step', () => {
     expect(api.requests).toHaveLength(1);
   });
 
-  it('selects nothing while there are no categories', () => {
-    setUp({ categories: [] });
+  it.each([
+    ['no categories', false, []],
+    ['only the Big Five', true, [category(-3, 'big-five-safari')]],
+  ])('selects nothing and is not left loading with %s', (_, bigFive, categories) => {
+    setUp({ bigFive, categories });
     const lobby = readyLobby();
     expect(lobby.selectedCategory).toBeNull();
     expect(api.requests).toHaveLength(0);
+    // Nothing was requested, so the grid must not wait for a page.
+    expect(lobby).toMatchObject({ loaded: true, pagedGames: null });
   });
 
   it('applies the route argument of a later lobby page to the registered controller', () => {

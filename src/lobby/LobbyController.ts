@@ -80,6 +80,12 @@ export class LobbyController {
     this.readyDone = true;
     void checkAppVersion(this);
     if (!this.applyRouteArgument(this.routeArgument)) this.selectDefaultCategory(this.main.categories);
+    // No category to show (the categories request failed): nothing loads, so the grid must not wait.
+    if (this.selectedCategory === null) {
+      runInAction(() => {
+        this.loaded = true;
+      });
+    }
     container.maybeFind(WinnersFeedController)?.resendLastWinner();
     this.categoriesSubscription?.();
     this.categoriesSubscription = this.main.categoryStream.subscribe((list) =>

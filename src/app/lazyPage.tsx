@@ -1,0 +1,45 @@
+/**
+ * Feature pages load lazily. On the web their code comes over the network, and a fetch that fails
+ * (offline) must not leave a blank page, nor a failure that `lazy` would keep for the rest of the run.
+ */
+import { type ComponentType, lazy, useContext, useEffect } from 'react';
+import { errorText, log } from '../core/log';
+import { RouteContext } from '../toolkit/routing';
+
+// biome-ignore lint/suspicious/noExplicitAny: a module of any shape, read by export name
+type PageModule = Promise<any>;
+
+/**
+ * A page loaded on first use. When its code cannot be fetched the entry closes itself (a navigator's
+ * only page stays, empty) and the next opening fetches again.
+ */
+export function lazyPage(load: () => PageModule, name: string): ComponentType {
+  let current: ComponentType;
+  const retry = () => {
+    current = fresh();
+  };
+  const fresh = (): ComponentType =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] as ComponentType };
+      } catch (error) {
+        log(`ERROR page ${name} not loaded: ${errorText(error)}`);
+        return { default: () => <UnloadedPage retry={retry} /> };
+      }
+    });
+  retry();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
+  return function LazyPage() {
+    const Page = current;
+    return <Page />;
+  };
+}
+
+function UnloadedPage({ retry }: { retry: () => void }): null {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    retry();
+    route?.close();
+  }, [retry, route]);
+  return null;
+}
