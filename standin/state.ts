@@ -1,34 +1,19 @@
 /** Everything the stand-in remembers, in memory only; `reset` puts it back to the fixtures. */
 import { randomBytes } from 'node:crypto';
+import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
+
+export {
+  type EndpointFailure,
+  type RemoteEnvMode,
+  type RequestLogEntry,
+  remoteEnvModes,
+} from './controlTypes.js';
 
 export interface Player extends Omit<PlayerFixture, 'favourites'> {
   favourites: Set<number>;
 }
-
-export type RemoteEnvMode =
-  | 'ok'
-  | '404'
-  | 'timeout'
-  | 'not-a-map'
-  | 'no-colors'
-  | 'bad-colour'
-  | 'missing-phone-code'
-  | 'status-201'
-  | 'status-304';
-
-export const remoteEnvModes: readonly RemoteEnvMode[] = [
-  'ok',
-  '404',
-  'timeout',
-  'not-a-map',
-  'no-colors',
-  'bad-colour',
-  'missing-phone-code',
-  'status-201',
-  'status-304',
-];
 
 export interface Modes {
   remoteEnv: RemoteEnvMode;
@@ -37,26 +22,6 @@ export interface Modes {
   feeds: boolean;
   /** Path → what is answered instead of the endpoint's own reply (or before it, for a bare delay). */
   failEndpoints: Map<string, EndpointFailure>;
-}
-
-/**
- * An injected answer: `status` with `body` (any JSON value; default an error object) or `rawBody` (sent
- * as it stands, e.g. text that is not JSON); `delayMs` first. Without a status, the endpoint's own
- * reply follows the delay.
- */
-export interface EndpointFailure {
-  status?: number;
-  body?: unknown;
-  rawBody?: string;
-  delayMs?: number;
-}
-
-export interface RequestLogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
 }
 
 export interface GameSession {

@@ -1,46 +1,22 @@
 /** A client of the stand-in's test controls (under /__standin/, on in test mode only). */
 import { type APIRequestContext, expect } from '@playwright/test';
 
-export type HubName = 'SlotHub' | 'UserHub' | 'TournamentHub';
+import type { EndpointFailure, HubName, RemoteEnvMode, RequestLogEntry } from '../../standin/controlTypes';
 
-export type RemoteEnvMode =
-  | 'ok'
-  | '404'
-  | 'timeout'
-  | 'not-a-map'
-  | 'no-colors'
-  | 'bad-colour'
-  | 'missing-phone-code'
-  | 'status-201'
-  | 'status-304';
+export type { EndpointFailure, HubName, RemoteEnvMode };
 
 export interface StandinModes {
   remoteEnv: RemoteEnvMode;
   appVersionMinimum: number;
   tokenLifetimeMs: number;
   feeds: boolean;
-  failEndpoint: EndpointFailure | null;
+  failEndpoint: PathFailure | null;
 }
 
-/**
- * Answers `path` with `status` and `body` (any JSON value) or `rawBody` (text as it stands, e.g. not
- * JSON), after `delayMs`; a delay alone holds back the endpoint's own reply; status 0 or null clears.
- */
-export interface EndpointFailure {
-  path: string;
-  status?: number | null;
-  body?: unknown;
-  rawBody?: string;
-  delayMs?: number;
-}
+/** An injected answer for one endpoint path; status 0 or null clears it. */
+export type PathFailure = EndpointFailure & { path: string; status?: number | null };
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-}
+export type LoggedRequest = RequestLogEntry;
 
 export interface Tokens {
   accessToken: string;

@@ -1,0 +1,40 @@
+/**
+ * The shapes that the test-only control routes speak; the end-to-end client imports them too, so this
+ * file imports nothing.
+ */
+
+export type HubName = 'SlotHub' | 'UserHub' | 'TournamentHub';
+
+export const remoteEnvModes = [
+  'ok',
+  '404',
+  'timeout',
+  'not-a-map',
+  'no-colors',
+  'bad-colour',
+  'missing-phone-code',
+  'status-201',
+  'status-304',
+] as const;
+
+export type RemoteEnvMode = (typeof remoteEnvModes)[number];
+
+/**
+ * An injected answer: `status` with `body` (any JSON value; default an error object) or `rawBody` (sent
+ * as it stands, e.g. text that is not JSON); `delayMs` first. Without a status, the endpoint's own
+ * reply follows the delay.
+ */
+export interface EndpointFailure {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
