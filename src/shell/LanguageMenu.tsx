@@ -3,6 +3,7 @@ import type { AppLocale } from '../core/config/translations';
 import { showOverlay } from '../toolkit/dialogs';
 import { useRoute } from '../toolkit/routing';
 import styles from './LanguageMenu.module.css';
+import { OverlayLayer } from './OverlayLayer';
 
 export const languageChoices: readonly { label: string; locale: AppLocale }[] = [
   { label: 'EN', locale: 'en_US' },
@@ -36,14 +37,7 @@ function LanguageMenu({ anchor }: { anchor: Anchor }) {
     setPosition({ right: Math.max(0, box.right - anchor.right), top: Math.max(0, anchor.top - box.top) });
   }, [anchor]);
   return (
-    <div ref={layer} className={styles.layer}>
-      <button
-        type="button"
-        className={styles.backdrop}
-        aria-label="Close"
-        tabIndex={-1}
-        onClick={() => route.close()}
-      />
+    <OverlayLayer ref={layer}>
       {position === null ? null : (
         <ul className={styles.menu} style={position}>
           {languageChoices.map((choice) => (
@@ -55,6 +49,6 @@ function LanguageMenu({ anchor }: { anchor: Anchor }) {
           ))}
         </ul>
       )}
-    </div>
+    </OverlayLayer>
   );
 }

@@ -15,6 +15,7 @@ import { MaterialIcon } from './controls/MaterialIcon';
 import { DrawerMenuTile } from './DrawerMenuTile';
 import { type DrawerTarget, onLanguageChanged, openDrawerTarget, openSocialLink } from './drawerActions';
 import { showLanguageMenu } from './LanguageMenu';
+import { OverlayLayer } from './OverlayLayer';
 import styles from './SideDrawer.module.css';
 import { TintedIcon } from './TintedIcon';
 
@@ -33,16 +34,9 @@ export function openSideDrawer(): Promise<unknown> {
 function SideDrawerEntry() {
   const route = useRoute();
   return (
-    <div className={styles.layer}>
-      <button
-        type="button"
-        className={styles.backdrop}
-        aria-label="Close"
-        tabIndex={-1}
-        onClick={() => route.close()}
-      />
+    <OverlayLayer>
       <SideDrawer onClose={() => route.close()} />
-    </div>
+    </OverlayLayer>
   );
 }
 
