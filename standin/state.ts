@@ -37,6 +37,17 @@ interface AccessToken {
   issuedAt: number;
 }
 
+/** A row of the player's deposit and withdrawal history (Type 1 deposit, 2 withdrawal; State 0 pending, 1 done, 2 failed). */
+export interface LedgerEntry {
+  ID: number;
+  Type: 1 | 2;
+  State: 0 | 1 | 2;
+  /** Local time as the backend keeps it, "yyyy-MM-ddTHH:mm:ss". */
+  Time: string;
+  Amount: number;
+  Currency: string;
+}
+
 export type TokenCheck = { kind: 'none' } | { kind: 'player'; player: Player } | { kind: 'refused' };
 
 const requestLogLimit = 5000;
@@ -53,6 +64,10 @@ export class StandinState {
   feedRandom = new SeededRandom(feedSeed);
   /** Told of every balance change, so the user hub can push it. */
   onBalanceChanged: ((player: Player) => void) | undefined;
+
+  /** Phone → the player's deposits and withdrawals, newest first. */
+  ledger = new Map<string, LedgerEntry[]>();
+  private nextLedgerId = 9000;
 
   private accessTokens = new Map<string, AccessToken>();
   private refreshTokens = new Map<string, string>();
@@ -76,6 +91,8 @@ export class StandinState {
       failEndpoints: new Map(),
     };
     this.requests = [];
+    this.ledger = new Map();
+    this.nextLedgerId = 9000;
     this.sessions.clear();
     this.accessTokens.clear();
     this.refreshTokens.clear();
@@ -129,6 +146,25 @@ export class StandinState {
   refresh(refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
     const phone = this.refreshTokens.get(refreshToken);
     return phone === undefined || !this.players.has(phone) ? undefined : this.mintTokens(phone);
+  }
+
+  /** Records a deposit or withdrawal for the transactions page; returns the new row. */
+  recordLedgerEntry(
+    player: Player,
+    entry: Pick<LedgerEntry, 'Type' | 'State' | 'Amount'> & { Time?: string },
+  ): LedgerEntry {
+    const row: LedgerEntry = {
+      ID: this.nextLedgerId++,
+      Type: entry.Type,
+      State: entry.State,
+      Time: entry.Time ?? new Date().toISOString().slice(0, 19),
+      Amount: Math.round(entry.Amount * 100) / 100,
+      Currency: 'MT',
+    };
+    const rows = this.ledger.get(player.phone) ?? [];
+    rows.unshift(row);
+    this.ledger.set(player.phone, rows);
+    return row;
   }
 
   setBalance(player: Player, balance: number): void {
