@@ -59,14 +59,27 @@ function sendRemoteEnv(context: StandinContext, reply: FastifyReply): FastifyRep
 
 const apiPrefixes = ['/api/', '/appversion', '/remote/', '/__standin/', '/img/'];
 
+/** Hashed build files never change under their name; everything else is checked on each load. */
+export function cacheControlFor(filePath: string): string {
+  return /[\\/]static[\\/]/.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function registerAppFileRoutes(app: FastifyInstance, context: StandinContext): void {
   const distIndex = path.join(context.dist, 'index.html');
   if (existsSync(context.dist)) {
-    app.register(fastifyStatic, { root: context.dist, wildcard: true, index: ['index.html'] });
+    app.register(fastifyStatic, {
+      root: context.dist,
+      wildcard: true,
+      index: ['index.html'],
+      // The build writes .br and .gz copies; they are sent by the request's Accept-Encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, filePath) => response.setHeader('cache-control', cacheControlFor(filePath)),
+    });
   }
 
   app.get('/assets/env.json', async (_request, reply) =>
-    reply.header('cache-control', 'no-store').send(envDocument(context.dist, context.urls.app)),
+    reply.header('cache-control', 'no-cache').send(envDocument(context.dist, context.urls.app)),
   );
 
   app.get('/remote/app-env.json', (_request, reply) => {
