@@ -1,13 +1,14 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { materialIconPaths } from './scripts/iconPaths';
 import { precompress } from './scripts/precompress';
 
 // The stand-in backend serves the API, hubs and the rewritten env document; in dev Vite proxies to it.
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), materialIconPaths(), precompress()],
   build: {
     // "assets/" belongs to the app's own packed files (env.json, img/, svg/).
     assetsDir: 'static',

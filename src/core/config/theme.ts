@@ -2,11 +2,7 @@
  * The app's one theme. The visual rules live in theme.css (grounds, button, check-box and bottom
  * navigation styles, text styles); this module loads the style sheet and names its classes.
  */
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/roboto/800.css';
+import './fonts.css';
 import './theme.css';
 
 export const AppTheme = {

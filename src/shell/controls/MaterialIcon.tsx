@@ -1,27 +1,11 @@
-import 'material-icons/iconfont/filled.css';
+import { iconEm, iconPaths } from 'virtual:material-icon-paths';
 import type { CSSProperties } from 'react';
+import { materialIconNames } from './materialIconNames';
 
-/** The icon codes the screens name, mapped to the glyph names of the self-hosted icon font. */
-export const materialIconNames: Readonly<Record<number, string>> = {
-  57490: 'arrow_back',
-  57706: 'close',
-  58173: 'info_outline',
-  58195: 'keyboard_arrow_down',
-  59069: 'visibility',
-  59070: 'visibility_off',
-  59496: 'highlight_off',
-  61514: 'toggle_off',
-  61515: 'toggle_on',
-  62832: 'arrow_back_ios_new',
-  62841: 'arrow_forward_ios',
-  63047: 'close',
-  63531: 'keyboard_double_arrow_down',
-  63534: 'keyboard_double_arrow_up',
-  63670: 'menu',
-};
+export { materialIconNames };
 
 interface Props {
-  /** An icon code from the table above. */
+  /** An icon code of `materialIconNames`. */
   code: number;
   /** A CSS length; 24px when absent. */
   size?: string;
@@ -34,15 +18,33 @@ interface Props {
   style?: CSSProperties;
 }
 
-export function MaterialIcon({ code, size, color, label, mirrored, className, style }: Props) {
+// Font outlines point up from the baseline; SVG's y points down.
+const flip = `matrix(1 0 0 -1 0 ${iconEm})`;
+
+export function MaterialIcon({ code, size = '24px', color, label, mirrored, className, style }: Props) {
   const name = materialIconNames[code];
-  if (name === undefined) throw new Error(`No icon for code 0x${code.toString(16)}`);
-  const drawn: CSSProperties = { fontSize: size, color, userSelect: 'none', ...style };
+  const path = name === undefined ? undefined : iconPaths[name];
+  if (path === undefined) throw new Error(`No icon for code 0x${code.toString(16)}`);
+  const drawn: CSSProperties = {
+    width: size,
+    height: size,
+    color,
+    display: 'inline-block',
+    flexShrink: 0,
+    ...style,
+  };
   if (mirrored) drawn.transform = 'scaleX(-1)';
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
-    <span className={`material-icons${className ? ` ${className}` : ''}`} style={drawn} {...a11y}>
-      {name}
-    </span>
+    <svg
+      viewBox={`0 0 ${iconEm} ${iconEm}`}
+      fill="currentColor"
+      className={className}
+      style={drawn}
+      data-icon={name}
+      {...a11y}
+    >
+      <path transform={flip} d={path} />
+    </svg>
   );
 }
