@@ -34,7 +34,6 @@ export function MaterialIcon({ code, size = '24px', color, label, mirrored, clas
     ...style,
   };
   if (mirrored) drawn.transform = 'scaleX(-1)';
-  const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
     <svg
       viewBox={`0 0 ${iconEm} ${iconEm}`}
@@ -42,7 +41,9 @@ export function MaterialIcon({ code, size = '24px', color, label, mirrored, clas
       className={className}
       style={drawn}
       data-icon={name}
-      {...a11y}
+      role="img"
+      aria-label={label}
+      aria-hidden={label === undefined ? true : undefined}
     >
       <path transform={flip} d={path} />
     </svg>
