@@ -10,7 +10,7 @@ import { findChromium } from './ensure-chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8290);
 const base = `http://127.0.0.1:${port}`;
-const budgetKiB = 150;
+const budgetKiB = 110;
 const storm = { perSecond: 20, seconds: 30 };
 const tileSelector = 'ul[aria-label="Jogos"] button img';
 // Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU slowdown.
@@ -83,12 +83,16 @@ function instrument() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Opens the lobby in a fresh context (cold cache); gives the page, its CDP session and the JS it loaded. */
+/**
+ * Opens the lobby in a fresh context (cold cache); gives the page, its CDP session and what it loaded.
+ * The notification permission is granted up front: the bench measures the app, not a prompt.
+ */
 async function openLobby(throttled) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     isMobile: true,
     hasTouch: true,
+    permissions: ['notifications'],
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -102,18 +106,83 @@ async function openLobby(throttled) {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: mobile.cpu });
   }
-  const scripts = [];
+  const loaded = { script: [], stylesheet: [], font: [] };
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script')
-      scripts.push(response.body().catch(() => Buffer.alloc(0)));
+    const kind = loaded[response.request().resourceType()];
+    kind?.push(response.body().catch(() => Buffer.alloc(0)));
   });
   await page.addInitScript(instrument);
   await page.goto(base);
   await page.waitForSelector(tileSelector, { timeout: 120_000 });
   await page.waitForFunction(() => window.__bench.firstTile !== null);
-  const firstTileMs = await page.evaluate(() => window.__bench.firstTile);
-  const bodies = await Promise.all(scripts);
-  return { context, page, cdp, firstTileMs, bodies };
+  const { firstTile: firstTileMs, longestTask } = await page.evaluate(() => window.__bench);
+  const [scripts, styles, fonts] = await Promise.all(
+    [loaded.script, loaded.stylesheet, loaded.font].map((bodies) => Promise.all(bodies)),
+  );
+  return { context, page, cdp, firstTileMs, longestTask, scripts, styles, fonts };
+}
+
+const gzipKiB = (bodies) => bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024;
+const kB = (bodies) => bodies.reduce((sum, body) => sum + body.length, 0) / 1000;
+
+/**
+ * Lighthouse's mobile run, told to wait until the network and the CPU have been quiet for 5 s: its
+ * default stops during the splash's quiet second, before the lobby has loaded.
+ */
+async function lighthouseScores() {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium() ?? '/usr/bin/chromium',
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    const session = await cdp.newBrowserCDPSession();
+    await session.send('Browser.grantPermissions', { origin: base, permissions: ['notifications'] });
+    const result = await lighthouse(
+      base,
+      { port: chrome.port, output: 'json', logLevel: 'error' },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          onlyCategories: ['performance', 'accessibility', 'best-practices'],
+          pauseAfterFcpMs: 5000,
+          pauseAfterLoadMs: 5000,
+          networkQuietThresholdMs: 5000,
+          cpuQuietThresholdMs: 5000,
+          maxWaitForLoad: 60_000,
+        },
+      },
+    );
+    await cdp.close();
+    const { categories, audits } = result.lhr;
+    const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
+    const failing = (id) =>
+      categories[id].auditRefs
+        .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
+        .map((ref) => ref.id);
+    const consoleErrors = (audits['errors-in-console']?.details?.items ?? []).map(
+      (item) => `${item.source}: ${String(item.description).slice(0, 160)}`,
+    );
+    return {
+      consoleErrors,
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      lcp: audits['largest-contentful-paint']?.displayValue ?? '?',
+      failing: [...failing('accessibility'), ...failing('best-practices')],
+    };
+  } finally {
+    await chrome.kill();
+  }
 }
 
 async function heapMiB(cdp) {
@@ -131,13 +200,37 @@ async function main() {
   });
 
   const fast = await openLobby(false);
-  const gzipped = fast.bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024;
-  line('first-load JavaScript (gzip)', `${gzipped.toFixed(1)} KiB (budget ${budgetKiB} KiB)`);
+  line('first-load JavaScript (gzip)', `${gzipKiB(fast.scripts).toFixed(1)} KiB (budget ${budgetKiB} KiB)`);
+  line('first-load CSS (gzip)', `${gzipKiB(fast.styles).toFixed(1)} KiB`);
+  line('first-load fonts', `${kB(fast.fonts).toFixed(1)} KB`);
   line('first game tile painted, no throttling', `${Math.round(fast.firstTileMs)} ms`);
 
-  const slow = await openLobby(true);
-  line('first game tile painted, mobile profile', `${Math.round(slow.firstTileMs)} ms`);
-  await slow.context.close();
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const slow = await openLobby(true);
+    runs.push(slow);
+    await slow.context.close();
+  }
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  line(
+    'first game tile painted, mobile profile',
+    `${Math.round(median(runs.map((run) => run.firstTileMs)))} ms (median of 3)`,
+  );
+  const longestStart = Math.max(...runs.map((run) => run.longestTask));
+  line(
+    'longest task during start-up, mobile profile',
+    longestStart === 0 ? 'none over 50 ms' : `${Math.round(longestStart)} ms`,
+  );
+
+  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+    const scores = await lighthouseScores();
+    line(
+      'Lighthouse mobile: performance / a11y / best practices',
+      `${scores.performance} / ${scores.accessibility} / ${scores.bestPractices} (LCP ${scores.lcp})`,
+    );
+    if (scores.failing.length > 0) line('Lighthouse audits not passed', scores.failing.join(', '));
+    for (const error of scores.consoleErrors) line('  console error', error);
+  }
 
   // Let the lobby settle (pictures, the first hub pushes) before counting and measuring.
   await fast.page.waitForTimeout(3000);

@@ -1,11 +1,16 @@
 import { useEffect, useRef } from 'react';
+import { preloadHubClient } from '../core/live/hubConnection';
 import { CenteredLoading } from '../shell/controls/LoadingIndicator';
 import { runStartupSequence } from './startupSequence';
 
-/** Fetches the shell and the lobby while the chain runs, so the first lobby frame does not wait for them. */
+/**
+ * Fetches the shell, the lobby and the hub client while the chain runs, so neither the first hub
+ * connection nor the first lobby frame waits for them.
+ */
 function preloadFirstPages(): void {
   import('../shell/MainPage').catch(() => {});
   import('../lobby/LobbyPage').catch(() => {});
+  preloadHubClient().catch(() => {});
 }
 
 /** The first page of every start: the logo while the start-up chain runs. */

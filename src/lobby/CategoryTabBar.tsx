@@ -43,7 +43,7 @@ export const CategoryTabBar = observer(function CategoryTabBar() {
   };
 
   return (
-    <div className={styles.header}>
+    <nav className={styles.header} aria-label="Categorias">
       <div
         className={styles.tabs}
         role="tablist"
@@ -74,6 +74,6 @@ export const CategoryTabBar = observer(function CategoryTabBar() {
       <div className={styles.ticker}>
         <WinnersTicker />
       </div>
-    </div>
+    </nav>
   );
 });

@@ -57,9 +57,9 @@ export function LobbyPage() {
       <CategoryTabBar />
       {jackpotEnabled && <JackpotSlot />}
       <ProvidersSlot gridKey={gridKey} lobbyScrollController={lobbyScrollController} />
-      <div className={styles.grid} ref={gridKey}>
+      <section className={styles.grid} ref={gridKey} aria-label="Jogos">
         <GamesGrid />
-      </div>
+      </section>
       <PagerSlot gridKey={gridKey} lobbyScrollController={lobbyScrollController} />
     </div>
   );

@@ -22,7 +22,7 @@ export function MainAppBar({ onMenuTap }: MainAppBarProps) {
   return (
     <header className={styles.bar}>
       <button type="button" className={styles.logoButton} onClick={onLogoTap} aria-label="Zelvora">
-        <img className={styles.logo} src={assetUrl(casinoLogo)} alt="" />
+        <img className={styles.logo} src={assetUrl(casinoLogo)} alt="" width={280} height={70} />
       </button>
       <div className={styles.spacer} />
       <AccountArea />

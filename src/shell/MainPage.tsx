@@ -35,7 +35,7 @@ export const MainPage = observer(function MainPage() {
   return (
     <div className={styles.page}>
       <MainAppBar env={env} onMenuTap={openSideDrawer} />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <NavigatorView navigator={AppNavigation.instance.nested} generate={openShellPage} />
         {env.luckyWheelEnabled ? (
           <LuckyWheelButton
@@ -45,7 +45,7 @@ export const MainPage = observer(function MainPage() {
           />
         ) : null}
         <LiveChatButton />
-      </div>
+      </main>
       <div
         className={`${styles.bottom} ${keyboardOpen ? styles.bottomHidden : ''}`}
         data-testid="bottom-area"

@@ -41,3 +41,18 @@ describe('hub connections', () => {
     expect(printed.at(-1)).toBe('hubConnection? close');
   });
 });
+
+describe('a connection whose client is still loading', () => {
+  it('reports Connecting, and a stop meanwhile keeps it from starting', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const hub = buildHubConnection('http://127.0.0.1:9/api/v1/SlotHub', { reconnect: 'default' });
+    const pushes: unknown[] = [];
+    hub.on('Balance', (args) => pushes.push(args));
+    const starting = hub.start();
+    expect(hub.state).toBe('Connecting');
+    await hub.stop();
+    await expect(starting).rejects.toThrow('stopped before it started');
+    expect(hub.state).toBe('Disconnected');
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});

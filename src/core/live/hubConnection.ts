@@ -2,7 +2,7 @@
  * The one place that knows the hub client. Controllers get a `HubConnectionPort`, so they never see
  * SignalR and tests drive them with a fake.
  */
-import { HubConnectionBuilder, type ILogger, LogLevel } from '@microsoft/signalr';
+import type { HubConnection, ILogger } from '@microsoft/signalr';
 import { errorText, log } from '../log';
 
 export type HubState = 'Disconnected' | 'Connecting' | 'Connected' | 'Disconnecting' | 'Reconnecting';
@@ -50,31 +50,84 @@ export function redactTokens(text: string): string {
  * redacted too.
  */
 const hubLogger: ILogger = {
-  log(level: LogLevel, message: string): void {
-    if (level >= LogLevel.Error && level !== LogLevel.None) log(`[hub] ${redactTokens(message)}`);
+  log(level, message) {
+    // LogLevel.Error is 4 and LogLevel.None 6; the enum itself lives in the lazily loaded client.
+    if (level >= 4 && level !== 6) log(`[hub] ${redactTokens(message)}`);
   },
 };
 
+type HubClient = typeof import('@microsoft/signalr');
+let hubClient: Promise<HubClient> | undefined;
+
+/**
+ * The hub client is not part of the first load: it is fetched once, at the first connection's start
+ * (or earlier by `preloadHubClient`), in parallel with whatever the start-up does meanwhile.
+ */
+export function preloadHubClient(): Promise<HubClient> {
+  hubClient ??= import('@microsoft/signalr').catch((error: unknown) => {
+    // A failed fetch (offline) must not stay cached: the next start tries again.
+    hubClient = undefined;
+    throw error;
+  });
+  return hubClient;
+}
+
+/**
+ * A connection whose client arrives with its first start. Until then it keeps the handlers given to
+ * it and reports Connecting while the client loads, so a stop in that time is not skipped; that stop
+ * keeps it from starting.
+ */
 export const buildHubConnection: HubFactory = (url, options) => {
-  const builder = new HubConnectionBuilder().withUrl(url).configureLogging(hubLogger);
-  const hub = (
-    options.reconnect === 'app'
-      ? builder.withAutomaticReconnect([...appReconnectDelays])
-      : builder.withAutomaticReconnect()
-  ).build();
+  let hub: HubConnection | undefined;
+  let stopped = false;
+  let loading = false;
+  const setups: ((built: HubConnection) => void)[] = [];
+  const whenBuilt = (setup: (built: HubConnection) => void) => {
+    if (hub === undefined) setups.push(setup);
+    else setup(hub);
+  };
+  const build = async (): Promise<HubConnection> => {
+    if (hub !== undefined) return hub;
+    const { HubConnectionBuilder } = await preloadHubClient();
+    if (hub !== undefined) return hub;
+    const builder = new HubConnectionBuilder().withUrl(url).configureLogging(hubLogger);
+    const built = (
+      options.reconnect === 'app'
+        ? builder.withAutomaticReconnect([...appReconnectDelays])
+        : builder.withAutomaticReconnect()
+    ).build();
+    hub = built;
+    for (const setup of setups.splice(0)) setup(built);
+    return built;
+  };
   return {
     get state() {
+      if (hub === undefined) return loading ? 'Connecting' : 'Disconnected';
       return hub.state as HubState;
     },
     get connectionId() {
-      return hub.connectionId;
+      return hub?.connectionId ?? null;
     },
-    start: () => hub.start(),
-    stop: () => hub.stop(),
-    on: (target, handler) => hub.on(target, (...args: unknown[]) => handler(args)),
-    onclose: (callback) => hub.onclose(callback),
-    onreconnecting: (callback) => hub.onreconnecting(callback),
-    onreconnected: (callback) => hub.onreconnected(callback),
+    start: async () => {
+      stopped = false;
+      loading = hub === undefined;
+      let built: HubConnection;
+      try {
+        built = await build();
+      } finally {
+        loading = false;
+      }
+      if (stopped) throw new Error('The connection was stopped before it started.');
+      await built.start();
+    },
+    stop: async () => {
+      stopped = true;
+      await hub?.stop();
+    },
+    on: (target, handler) => whenBuilt((built) => built.on(target, (...args: unknown[]) => handler(args))),
+    onclose: (callback) => whenBuilt((built) => built.onclose(callback)),
+    onreconnecting: (callback) => whenBuilt((built) => built.onreconnecting(callback)),
+    onreconnected: (callback) => whenBuilt((built) => built.onreconnected(callback)),
   };
 };
 

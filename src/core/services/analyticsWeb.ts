@@ -1,4 +1,5 @@
 import type { AnalyticsPort } from './analytics';
+import { webFirebaseApp } from './cloudWeb';
 
 /**
  * Firebase analytics on the web needs a measurement id and loads its tag from the network; without the
@@ -14,7 +15,6 @@ export class WebAnalytics implements AnalyticsPort {
     }
     const analytics = await import('firebase/analytics');
     if (!(await analytics.isSupported())) return;
-    const { getApp } = await import('firebase/app');
-    analytics.logEvent(analytics.getAnalytics(getApp()), name, params);
+    analytics.logEvent(analytics.getAnalytics(await webFirebaseApp()), name, params);
   }
 }
