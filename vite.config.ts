@@ -3,12 +3,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { materialIconPaths } from './scripts/iconPaths';
 import { precompress } from './scripts/precompress';
+import { preloadFonts } from './scripts/preloadFonts';
 
 // The stand-in backend serves the API, hubs and the rewritten env document; in dev Vite proxies to it.
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react(), materialIconPaths(), precompress()],
+  plugins: [react(), materialIconPaths(), preloadFonts(), precompress()],
   build: {
     // "assets/" belongs to the app's own packed files (env.json, img/, svg/).
     assetsDir: 'static',

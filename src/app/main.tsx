@@ -4,7 +4,7 @@
  */
 import { createRoot } from 'react-dom/client';
 import { errorText } from '../core/log';
-import { ports } from '../core/services/ports';
+import { ports, preloadPlatformCode } from '../core/services/ports';
 import { initLocalStore } from '../core/session/LocalStore';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { ScreenScaler } from '../toolkit/ScreenScaler';
@@ -41,6 +41,7 @@ export async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (element === null) throw new Error('No #root element');
   const platform = ports();
+  preloadPlatformCode();
   await startApp({
     loadEnvConfig: () => loadEnvConfig(),
     cloud: platform.cloud,

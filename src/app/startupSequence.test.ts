@@ -81,6 +81,21 @@ describe('runStartupSequence', () => {
     );
   });
 
+  it('connects the two slot-hub feeds together and goes on once both are up', async () => {
+    let winnersUp = () => {};
+    const { steps, calls } = recordingSteps({
+      startWinnersFeed: () => new Promise<void>((resolve) => (winnersUp = resolve)),
+    });
+    const done = runStartupSequence(steps);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.slice(-2)).toEqual(['startWinnersFeed', 'startJackpotFeed']);
+    expect(calls).not.toContain('loadCampaign');
+    winnersUp();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(calls.at(-1)).toBe('openMainPage');
+  });
+
   it('gives up a step that never ends, so the splash does not stay', async () => {
     const { steps, calls } = recordingSteps({ startWinnersFeed: () => new Promise(() => {}) });
     const done = runStartupSequence(steps);

@@ -54,10 +54,21 @@ export async function runStartupSequence(steps: StartupSteps = liveStartupSteps(
     steps.registerPushToken();
   });
   await runStep('loadHomeData', () => steps.loadHomeData(), stepTimeLimitMs);
-  await runStep('startWinnersFeed', () => steps.startWinnersFeed(), stepTimeLimitMs);
-  await runStep('startJackpotFeed', () => steps.startJackpotFeed(), stepTimeLimitMs);
+  // The two slot-hub connections are independent: they connect together.
+  await Promise.all([
+    runStep('startWinnersFeed', () => steps.startWinnersFeed(), stepTimeLimitMs),
+    runStep('startJackpotFeed', () => steps.startJackpotFeed(), stepTimeLimitMs),
+  ]);
   await runStep('loadCampaign', () => steps.loadCampaign(), stepTimeLimitMs);
   steps.openMainPage();
+}
+
+/** The lobby's code is fetched during the splash anyway; the request goes out once it is here. */
+function prefetchFirstGamesPage(): void {
+  import('../lobby/firstGamesPage').then(
+    (lobby) => lobby.prefetchFirstGamesPage(),
+    () => {},
+  );
 }
 
 export function liveStartupSteps(): StartupSteps {
@@ -66,7 +77,7 @@ export function liveStartupSteps(): StartupSteps {
     requestPushPermission: () => PushService.instance.requestPushPermission(),
     restoreSession: () => main.restoreSession(),
     registerPushToken: () => main.registerPushToken(),
-    loadHomeData: () => main.loadHomeData(),
+    loadHomeData: () => main.loadHomeData().then(prefetchFirstGamesPage),
     startWinnersFeed: () => container.find(WinnersFeedController).startWinnersFeed(),
     startJackpotFeed: () => container.find(JackpotFeedController).startJackpotFeed(),
     loadCampaign: () => main.bonusCampaign.loadCampaign(),

@@ -1,5 +1,8 @@
 import { runInAction } from 'mobx';
 import type { MainController } from '../core/session/MainController';
+import { container } from '../toolkit/container';
+import { prefetchFirstGamesPage } from './firstGamesPage';
+import { GamesApi } from './GamesApi';
 import type { LobbyController } from './LobbyController';
 import {
   category,
@@ -7,6 +10,7 @@ import {
   gamesPage,
   lobbyCategories,
   myGames,
+  player,
   providerA,
   providerB,
   providersCategory,
@@ -241,5 +245,41 @@ describe('onCategoriesChanged', () => {
     lobby.onClose();
     main.categoryStream.emit([fresh]);
     expect(lobby.selectedCategory).toBe(myGames);
+  });
+});
+
+describe('the first games page asked for during the start', () => {
+  it('is what the lobby shows, with no second request', async () => {
+    setUp();
+    container.put(api, GamesApi);
+    prefetchFirstGamesPage(main);
+    expect(api.requests.map((r) => [r.categoryId, r.page, r.providerId])).toEqual([
+      [String(slots.ID), 1, null],
+    ]);
+    const lobby = readyLobby();
+    expect(api.requests).toHaveLength(1);
+    api.last.answer(gamesPage(2));
+    await flush();
+    expect(lobby.loaded).toBe(true);
+    expect(lobby.pagedGames?.pageCount).toBe(2);
+  });
+
+  it('is not used for another session', () => {
+    setUp();
+    container.put(api, GamesApi);
+    prefetchFirstGamesPage(main);
+    runInAction(() => {
+      main.user = player;
+    });
+    readyLobby();
+    expect(api.requests).toHaveLength(2);
+  });
+
+  it('is not used for another category', () => {
+    setUp();
+    container.put(api, GamesApi);
+    prefetchFirstGamesPage(main);
+    readyLobby(myGames);
+    expect(api.requests.map((r) => r.categoryId)).toEqual([String(slots.ID), String(myGames.ID)]);
   });
 });

@@ -12,6 +12,7 @@ import type { GameCategory, ProviderRecord } from '../core/net/records';
 import { MainController } from '../core/session/MainController';
 import { checkOfferPopup } from '../promotions/checkOfferPopup';
 import { container } from '../toolkit/container';
+import { defaultCategoryOf, takeFirstGamesPage } from './firstGamesPage';
 import { GamesApi, type PagedGames } from './GamesApi';
 import { checkAppVersion } from './game/checkAppVersion';
 import { readLobbyArgument } from './lobbyRouteArgument';
@@ -115,9 +116,8 @@ export class LobbyController {
     else this.selectDefaultCategory(list);
   }
 
-  /** Index 1 with the Big Five first, else 0; the Big Five itself is never the default. */
   private selectDefaultCategory(list: readonly GameCategory[]): void {
-    const category = list[this.env.bigFive.enabled ? 1 : 0];
+    const category = defaultCategoryOf(list, this.env.bigFive.enabled);
     if (category !== undefined) this.selectCategory(category);
   }
 
@@ -151,11 +151,12 @@ export class LobbyController {
     });
     let reply: PagedGames | null = null;
     try {
-      reply = await this.gamesApi.fetchGamesPage(
-        String(category.ID),
-        this.page,
-        this.selectedProvider?.ID ?? null,
-      );
+      const prefetched =
+        this.page === 1 && this.selectedProvider === null
+          ? takeFirstGamesPage(category.ID, this.main.user?.accessToken ?? null)
+          : undefined;
+      reply = await (prefetched ??
+        this.gamesApi.fetchGamesPage(String(category.ID), this.page, this.selectedProvider?.ID ?? null));
     } catch (error) {
       // A reply of the wrong shape: keep the games shown and never leave the placeholder up.
       log(`ERROR ${errorText(error)}`);

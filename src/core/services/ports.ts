@@ -96,3 +96,13 @@ export function swapPorts(replacements: Partial<Ports>): void {
 export function resetPorts(): void {
   held = undefined;
 }
+
+/**
+ * In the browser the storage and network plugins fetch their web code at their first call, which comes
+ * only after the environment document; asking for that code now lets both travel together.
+ */
+export function preloadPlatformCode(): void {
+  if (Capacitor.isNativePlatform()) return;
+  import('@capacitor/preferences/dist/esm/web').catch(() => {});
+  import('@capacitor/network/dist/esm/web').catch(() => {});
+}

@@ -207,13 +207,17 @@ export class MainController {
         this.onWheelSectorsLoaded([]);
       },
     );
+    // Both requests go out together; their replies are still applied providers first.
+    const providers = this.homeApi.fetchProviders();
+    const categories = this.homeApi.fetchCategories();
+    categories.catch(() => {});
     try {
-      this.onProvidersLoaded(await this.homeApi.fetchProviders());
+      this.onProvidersLoaded(await providers);
     } catch (error) {
       logFailure(error);
     }
     try {
-      this.onCategoriesLoaded(await this.homeApi.fetchCategories());
+      this.onCategoriesLoaded(await categories);
     } catch (error) {
       logFailure(error);
     }
