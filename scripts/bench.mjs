@@ -178,6 +178,10 @@ async function lighthouseScores() {
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       lcp: audits['largest-contentful-paint']?.displayValue ?? '?',
+      metrics: ['first-contentful-paint', 'speed-index', 'total-blocking-time', 'cumulative-layout-shift']
+        .map((id) => `${audits[id]?.title ?? id} ${audits[id]?.displayValue ?? '?'}`)
+        .join(', '),
+      lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
       failing: [...failing('accessibility'), ...failing('best-practices')],
     };
   } finally {
@@ -230,6 +234,8 @@ async function main() {
     );
     if (scores.failing.length > 0) line('Lighthouse audits not passed', scores.failing.join(', '));
     for (const error of scores.consoleErrors) line('  console error', error);
+    line('  Lighthouse metrics', scores.metrics);
+    if (scores.lcpElement) line('  largest contentful paint', String(scores.lcpElement).slice(0, 120));
   }
 
   // Let the lobby settle (pictures, the first hub pushes) before counting and measuring.
