@@ -39,11 +39,11 @@ export function lazyPage(
   const retry = () => {
     current = fresh();
   };
-  const unloaded = (error: unknown) => ({
+  const unloaded = (error: unknown): { default: ComponentType } => ({
     default: () => <UnloadedPage retry={retry} error={error} />,
   });
   const fresh = (): ComponentType =>
-    lazy(async () => {
+    lazy(async (): Promise<{ default: ComponentType }> => {
       if (!isOnline()) {
         log(`ERROR page ${name} not loaded: offline`);
         return unloaded(new Error('offline'));

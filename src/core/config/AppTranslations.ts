@@ -30,6 +30,9 @@ const enUS: TranslationTable = {
   providers: 'Providers',
   games: 'Games',
   'logout-text': 'Are you sure you want to sign out ?',
+  'switch-account-text':
+    'This link signs in the account [phone]. Sign out of this account and continue with it?',
+  'switch-account': 'Switch account',
   'sign-out': 'Sign Out',
   'withdraw-name-err': 'You need to add your first and last name to withdraw.',
   'first-name': 'First Name',
@@ -179,6 +182,8 @@ const ptPT: TranslationTable = {
   providers: 'Provedor',
   games: 'Jogos',
   'logout-text': 'Tem certeza que pretende sair ?',
+  'switch-account-text': 'Esta ligação entra na conta [phone]. Sair desta conta e continuar com ela?',
+  'switch-account': 'Mudar de conta',
   'sign-out': 'Sign Out',
   'withdraw-name-err': 'Por favor coloque o seu primeiro e último nome para poder levantar',
   'first-name': 'Primeiro Nome',
