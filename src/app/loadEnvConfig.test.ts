@@ -97,7 +97,10 @@ describe('checkBaseUrl', () => {
 
   it('stops start-up when the packed copy has a base URL the app may not use', async () => {
     const local = JSON.stringify({ ...packed, baseUrl: 'http://api.example' });
-    const failing = source(async () => reply(500, ''), async () => local);
+    const failing = source(
+      async () => reply(500, ''),
+      async () => local,
+    );
     await expect(loadEnvConfig(failing, 'https:')).rejects.toThrow('"baseUrl" may not be http:');
   });
 });
