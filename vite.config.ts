@@ -19,7 +19,8 @@ export default defineConfig({
   build: {
     // "assets/" belongs to the app's own packed files (env.json, img/, svg/).
     assetsDir: 'static',
-    target: 'es2022',
+    // The oldest web views the app supports (README): Android System WebView 103, Safari 16.
+    target: ['chrome103', 'safari16'],
     sourcemap: false,
   },
   server: {
