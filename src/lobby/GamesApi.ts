@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../core/config/EnvService';
 import { ApiClient, addDeviceHeaders, is2xx, requestTimeoutMs } from '../core/net/ApiClient';
 import { asObject, parseJsonList, reqInt, reqList, ShapeError } from '../core/net/json';
 import { type GameRecord, parseGameRecord } from '../core/net/records';
+import { ports } from '../core/services/ports';
 
 export const gamesPerPage = 24;
 /** More pages than any catalogue has: a count past it is a broken reply, not a pager to draw. */
@@ -61,7 +62,7 @@ export class GamesApi extends ApiClient {
           signal: AbortSignal.timeout(requestTimeoutMs),
         }),
       );
-      const response = await globalThis.fetch(request);
+      const response = await ports().http.fetch(request);
       if (!is2xx(response.status)) return '';
       const text = await response.text();
       if (!(response.headers.get('Content-Type') ?? '').includes('json')) return text;

@@ -33,6 +33,7 @@ const enUS: TranslationTable = {
   'switch-account-text':
     'This link signs in the account [phone]. Sign out of this account and continue with it?',
   'switch-account': 'Switch account',
+  'chat-unavailable': 'The chat is not available in this version of the app.',
   'sign-out': 'Sign Out',
   'withdraw-name-err': 'You need to add your first and last name to withdraw.',
   'first-name': 'First Name',
@@ -184,6 +185,7 @@ const ptPT: TranslationTable = {
   'logout-text': 'Tem certeza que pretende sair ?',
   'switch-account-text': 'Esta ligação entra na conta [phone]. Sair desta conta e continuar com ela?',
   'switch-account': 'Mudar de conta',
+  'chat-unavailable': 'O chat não está disponível nesta versão da aplicação.',
   'sign-out': 'Sign Out',
   'withdraw-name-err': 'Por favor coloque o seu primeiro e último nome para poder levantar',
   'first-name': 'Primeiro Nome',
