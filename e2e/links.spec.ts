@@ -58,17 +58,21 @@ test('a cold start from a link over a stored session asks first, and no address 
   await signInByLink(page, standin, players.first);
   const second = await standin.tokens(players.second);
 
-  // Declined: the stored player is restored and the link's tokens are dropped.
+  // Declined: the stored player is restored and the link's tokens are dropped. The question waits
+  // for the shell and stays for as long as the player takes.
   await page.goto(`/main_page?${linkQuery(second)}`);
-  await switchDialog(page).getByRole('button', { name: 'CANCELAR' }).click();
   await waitForShell(page);
+  await expect(balance(page)).toContainText('1,250.5');
+  await expect(switchDialog(page)).toBeVisible();
+  await switchDialog(page).getByRole('button', { name: 'CANCELAR' }).click();
+  await expect(switchDialog(page)).toHaveCount(0);
   await expect(balance(page)).toContainText('1,250.5');
 
   // Accepted: record, stored tokens and hub are the link's player's.
   await page.goto(`/?${linkQuery(second)}`);
   expect(page.url()).not.toContain('at=');
-  await switchDialog(page).getByRole('button', { name: 'Mudar de conta' }).click();
   await waitForShell(page);
+  await switchDialog(page).getByRole('button', { name: 'Mudar de conta' }).click();
   await expect.poll(() => storedAccessToken(page)).toBe(second.accessToken);
   await expectHubOf(page, standin, players.second, 12.5);
 

@@ -191,7 +191,9 @@ export class MainController {
     const refreshToken = url.searchParams.get('rt');
     if (accessToken === null || accessToken === '') return;
     const stored = this.store.read(accessTokenKey);
-    const restoring = this.user === null && stored !== null && stored !== '' ? this.restoreSession() : null;
+    // The stored session's own failures are the start-up chain's to log.
+    const restoring =
+      this.user === null && stored !== null && stored !== '' ? this.restoreSession().catch(() => null) : null;
     const [user] = await Promise.all([this.fetchUser(accessToken), restoring]);
     if (user === null) return;
     const current = this.user;
