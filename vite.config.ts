@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { materialIconPaths } from './scripts/iconPaths';
 import { precompress } from './scripts/precompress';
 import { preloadFonts } from './scripts/preloadFonts';
@@ -9,11 +10,24 @@ import { preloadFonts } from './scripts/preloadFonts';
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react(), materialIconPaths(), preloadFonts(), precompress()],
+  plugins: [
+    react(),
+    materialIconPaths(),
+    preloadFonts(),
+    contentSecurityPolicy({
+      localBackend: process.env.VITE_TEST_HOOKS === '1' || process.env.VITE_LOCAL_BACKEND === '1',
+      analyticsScriptHost: process.env.VITE_FIREBASE_MEASUREMENT_ID
+        ? 'https://www.googletagmanager.com'
+        : null,
+    }),
+    // Last: it compresses the files the others wrote.
+    precompress(),
+  ],
   build: {
     // "assets/" belongs to the app's own packed files (env.json, img/, svg/).
     assetsDir: 'static',
-    target: 'es2022',
+    // The oldest web views the app supports (README): Android System WebView 103, Safari 16.
+    target: ['chrome103', 'safari16'],
     sourcemap: false,
   },
   server: {

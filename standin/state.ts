@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
+import { toCents } from './money.js';
 
 export {
   type EndpointFailure,
@@ -158,7 +159,7 @@ export class StandinState {
       Type: entry.Type,
       State: entry.State,
       Time: entry.Time ?? new Date().toISOString().slice(0, 19),
-      Amount: Math.round(entry.Amount * 100) / 100,
+      Amount: toCents(entry.Amount),
       Currency: 'MT',
     };
     const rows = this.ledger.get(player.phone) ?? [];
@@ -168,7 +169,7 @@ export class StandinState {
   }
 
   setBalance(player: Player, balance: number): void {
-    player.balance = Math.round(balance * 100) / 100;
+    player.balance = toCents(balance);
     this.onBalanceChanged?.(player);
   }
 }

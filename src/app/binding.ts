@@ -6,6 +6,7 @@ import { UserHubController } from '../core/live/UserHubController';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
 import { ConnectivityController } from '../core/session/ConnectivityController';
 import { MainController } from '../core/session/MainController';
+import { askAccountSwitch } from '../shell/askAccountSwitch';
 import { container } from '../toolkit/container';
 import { CrashPositionController } from '../tournaments/CrashPositionController';
 import { TournamentPositionController } from '../tournaments/TournamentPositionController';
@@ -13,7 +14,7 @@ import { TournamentPositionController } from '../tournaments/TournamentPositionC
 export function registerAppControllers(): void {
   container.put(new ConnectivityController());
   container.put(new UserHubController());
-  container.put(new MainController());
+  container.put(new MainController()).confirmAccountSwitch = askAccountSwitch;
   container.put(new WinnersFeedController());
   container.put(new JackpotFeedController());
   if (EnvService.config.amusnetJackpotEnabled) container.put(new JackpotTickerController());

@@ -18,6 +18,8 @@ import { WebCrashReports } from './crashWeb';
 import type { DevicePort } from './device';
 import { NativeDevice } from './deviceNative';
 import { WebDevice } from './deviceWeb';
+import { type HttpPort, WebHttp } from './http';
+import { NativeHttp } from './httpNative';
 import type { KeyboardPort } from './keyboard';
 import { NativeKeyboard } from './keyboardNative';
 import { WebKeyboard } from './keyboardWeb';
@@ -55,6 +57,7 @@ export interface Ports {
   appEvents: AppEventsPort;
   keyboard: KeyboardPort;
   liveChat: LiveChatPort;
+  http: HttpPort;
 }
 
 function webPushWorks(): boolean {
@@ -76,7 +79,8 @@ function defaultPorts(): Ports {
     launcher: native ? new NativeLauncher() : new WebLauncher(),
     appEvents: native ? new NativeAppEvents() : new WebAppEvents(),
     keyboard: native ? new NativeKeyboard() : new WebKeyboard(),
-    liveChat: native ? new NativeLiveChat() : new RecordingLiveChat(),
+    liveChat: native ? new NativeLiveChat() : new RecordingLiveChat(false),
+    http: native ? new NativeHttp() : new WebHttp(),
   };
 }
 
