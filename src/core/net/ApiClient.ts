@@ -11,7 +11,6 @@
  * Every request carries the user agent, "X-Unique-Key" and "X-Mobile". A 401 is sent once more after
  * the tokens were refreshed (one refresh shared by the calls that meet 401 meanwhile).
  */
-import ky, { type KyInstance } from 'ky';
 import { apiBaseUrl } from '../config/EnvService';
 import { languageCode } from '../config/translations';
 import { errorText, log } from '../log';
@@ -58,14 +57,28 @@ export function addDeviceHeaders(request: Request): Request {
   return request;
 }
 
-const http: KyInstance = ky.create({
-  throwHttpErrors: false,
-  retry: 0,
-  timeout: requestTimeoutMs,
-  // Looked up per request: phones send through native HTTP, which alone delivers the user agent.
-  fetch: (input, init) => ports().http.fetch(input, init),
-  hooks: { beforeRequest: [(request) => addDeviceHeaders(request)] },
-});
+/**
+ * One request, with the device headers and the time limit; any status is an answer. Sent through the
+ * platform's HTTP port, looked up per request: phones use native HTTP, which alone delivers the user
+ * agent, and tests swap in a fake. Native HTTP ignores an abort signal, so the limit is a race too.
+ */
+async function send(url: string, init: RequestInit): Promise<Response> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const timedOut = new DOMException(`Request timed out: ${init.method} ${url}`, 'TimeoutError');
+      abort.abort(timedOut);
+      reject(timedOut);
+    }, requestTimeoutMs);
+  });
+  try {
+    const request = addDeviceHeaders(new Request(url, { ...init, signal: abort.signal }));
+    return await Promise.race([ports().http.fetch(request), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The 2xx test; a reply without a status is no success. */
 export function is2xx(status: number | null | undefined): boolean {
@@ -122,12 +135,11 @@ async function transmit(
   query?: Query,
 ): Promise<Response> {
   try {
-    return await http(apiBaseUrl() + path, {
+    return await send(withQuery(apiBaseUrl() + path, query), {
       method,
       headers:
         body === undefined ? headers : { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-      ...(query === undefined ? {} : { searchParams: toSearchParams(query) }),
     });
   } catch (error) {
     throw new TransportError(errorText(error));
@@ -153,8 +165,14 @@ async function decodeBody(response: Response): Promise<unknown> {
   }
 }
 
-function toSearchParams(query: Query): Record<string, string> {
-  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)]));
+/** The address with `query` as its whole query string. */
+function withQuery(address: string, query: Query | undefined): string {
+  if (query === undefined) return address;
+  const url = new URL(address);
+  url.search = new URLSearchParams(
+    Object.entries(query).map(([key, value]) => [key, String(value)]),
+  ).toString();
+  return url.toString();
 }
 
 export class ApiClient {
