@@ -1,17 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { preloadHubClient } from '../core/live/hubConnection';
 import { CenteredLoading } from '../shell/controls/LoadingIndicator';
+import { preloadFirstPages } from './firstPages';
 import { runStartupSequence } from './startupSequence';
-
-/**
- * Fetches the shell, the lobby and the hub client while the chain runs, so neither the first hub
- * connection nor the first lobby frame waits for them.
- */
-function preloadFirstPages(): void {
-  import('../shell/MainPage').catch(() => {});
-  import('../lobby/LobbyPage').catch(() => {});
-  preloadHubClient().catch(() => {});
-}
 
 /** The first page of every start: the logo while the start-up chain runs. */
 export function SplashPage() {
@@ -20,7 +11,9 @@ export function SplashPage() {
     // Once per start, even when React runs effects twice in development.
     if (started.current) return;
     started.current = true;
+    // The first hub connection and the first lobby frame need not wait for their code.
     preloadFirstPages();
+    preloadHubClient().catch(() => {});
     void runStartupSequence();
   }, []);
   return <CenteredLoading />;

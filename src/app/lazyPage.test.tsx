@@ -87,4 +87,15 @@ describe('lazyPage', () => {
     expect(await screen.findByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     expect(root.stack.map((entry) => entry.name)).toEqual(['/main_page']);
   });
+
+  it('renders a page fetched ahead at once, without suspending, and fetches it once', async () => {
+    const load = vi.fn().mockResolvedValue({ Feature });
+    const page = lazyPage(load, 'Feature');
+    page.preload();
+    await act(async () => {});
+    render(<NavigatorView navigator={AppNavigation.instance.root} generate={(s) => ({ ...s, page })} />);
+    act(() => AppNavigation.instance.root.replaceAll('/feature'));
+    expect(screen.getByText('feature')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

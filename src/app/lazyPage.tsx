@@ -20,10 +20,16 @@ export interface LazyPageOptions {
 const browserOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
 const reloadApp = () => window.location.reload();
 
+export type LazyPage = ComponentType & {
+  /** Fetches the page's code ahead of its first opening (not while offline). */
+  preload(): void;
+};
+
 /**
- * A page loaded on first use. When its code cannot be fetched the entry closes itself and the next
- * opening fetches again; a page that cannot close (the root's only page) shows the start-up failure
- * page with its retry.
+ * A page loaded on first use. Once its code is here it renders at once, without suspending: React
+ * would otherwise show the fallback and hold the page back for up to 300 ms. When its code cannot be
+ * fetched the entry closes itself and the next opening fetches again; a page that cannot close (the
+ * root's only page) shows the start-up failure page with its retry.
  *
  * Browsers keep a failed module fetch in their module map for the life of the document, so a fetch
  * is not even tried while the browser knows it is offline, and a page whose fetch failed twice with a
@@ -33,8 +39,14 @@ export function lazyPage(
   load: () => PageModule,
   name: string,
   { isOnline = browserOnline, reload = reloadApp }: LazyPageOptions = {},
-): ComponentType {
+): LazyPage {
   let current: ComponentType;
+  let ready: ComponentType | undefined;
+  const loadPage = async (): Promise<ComponentType> => {
+    const Page = (await load())[name] as ComponentType;
+    ready = Page;
+    return Page;
+  };
   let failedOnline = false;
   const retry = () => {
     current = fresh();
@@ -49,7 +61,7 @@ export function lazyPage(
         return unloaded(new Error('offline'));
       }
       try {
-        return { default: (await load())[name] as ComponentType };
+        return { default: ready ?? (await loadPage()) };
       } catch (error) {
         log(`ERROR page ${name} not loaded: ${errorText(error)}`);
         if (failedOnline && isOnline()) {
@@ -62,10 +74,15 @@ export function lazyPage(
     });
   retry();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
-  return function LazyPage() {
-    const Page = current;
+  function LazyPage() {
+    const Page = ready ?? current;
     return <Page />;
-  };
+  }
+  return Object.assign(LazyPage, {
+    preload: () => {
+      if (ready === undefined && isOnline()) loadPage().catch(() => {});
+    },
+  });
 }
 
 function UnloadedPage({ retry, error }: { retry: () => void; error: unknown }) {

@@ -5,9 +5,8 @@
 import { lazyPage } from './lazyPage';
 import * as placeholders from './placeholders';
 
+export { LobbyPage, MainPage } from './firstPages';
 export { SplashPage } from './SplashPage';
-export const MainPage = lazyPage(() => import('../shell/MainPage'), 'MainPage');
-export const LobbyPage = lazyPage(() => import('../lobby/LobbyPage'), 'LobbyPage');
 export const WinnersPage = lazyPage(() => import('../lobby/winners/WinnersPage'), 'WinnersPage');
 export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage'), 'JackpotPage');
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');

@@ -1,0 +1,13 @@
+/**
+ * The two pages of the first screen after the splash, which the splash fetches while the start-up
+ * chain runs so that the first lobby frame waits for neither.
+ */
+import { lazyPage } from './lazyPage';
+
+export const MainPage = lazyPage(() => import('../shell/MainPage'), 'MainPage');
+export const LobbyPage = lazyPage(() => import('../lobby/LobbyPage'), 'LobbyPage');
+
+export function preloadFirstPages(): void {
+  MainPage.preload();
+  LobbyPage.preload();
+}
