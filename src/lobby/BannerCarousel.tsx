@@ -9,6 +9,10 @@ import { container } from '../toolkit/container';
 import styles from './BannerCarousel.module.css';
 
 export const autoplayMs = 5000;
+
+export function bannerUrl(item: SliderItem): string {
+  return apiBaseUrl() + item.Path;
+}
 /** A drag shorter than this is a tap; a longer one turns the page when released. */
 const tapSlop = 8;
 
@@ -78,7 +82,7 @@ function Carousel({ items }: { items: readonly SliderItem[] }) {
               if (!dragged.current) void onBannerTap(item);
             }}
           >
-            <RemoteImage className={styles.picture ?? ''} src={apiBaseUrl() + item.Path} alt="" />
+            <RemoteImage className={styles.picture ?? ''} src={bannerUrl(item)} alt="" />
           </button>
         ))}
       </div>

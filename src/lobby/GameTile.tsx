@@ -16,6 +16,10 @@ interface Props {
   onOpen(game: GameRecord): void;
 }
 
+export function gameCoverUrl(game: GameRecord): string | null {
+  return game.ImageWebP === null ? null : apiBaseUrl() + game.ImageWebP;
+}
+
 /** One game of the grid: its WebP picture and, when it has one, its sticker. */
 export const GameTile = memo(function GameTile({ game, onOpen }: Props) {
   const sticker = game.StickerTitle;
@@ -24,7 +28,7 @@ export const GameTile = memo(function GameTile({ game, onOpen }: Props) {
     <button type="button" className={styles.tile} onClick={() => onOpen(game)}>
       <RemoteImage
         className={styles.picture ?? ''}
-        src={game.ImageWebP === null ? null : apiBaseUrl() + game.ImageWebP}
+        src={gameCoverUrl(game)}
         alt={game.Name}
         loading={<Shimmer />}
       />

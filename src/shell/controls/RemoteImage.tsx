@@ -16,6 +16,12 @@ interface Props {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** Puts a picture into the browser's cache ahead of the image that will show it. */
+export function preloadImage(src: string): void {
+  const image = new Image();
+  image.src = src;
+}
+
 /** A network image that fades in over its loading view; the compact logo stands in when there is none. */
 export function RemoteImage({ src, alt, fit = 'cover', loading, lazy = false, className, style }: Props) {
   // The phase belongs to one address: a new address starts loading again.
