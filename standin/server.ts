@@ -7,11 +7,13 @@ import { createGameServer } from './gamePages.js';
 import { HubServer } from './hub/HubServer.js';
 import { addAppHubs } from './hubs.js';
 import { registerAppFileRoutes } from './routes/appFiles.js';
+import { registerBonusRoutes } from './routes/bonus.js';
 import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
 import { registerPictureRoutes } from './routes/pictures.js';
 import { registerSessionRoutes } from './routes/session.js';
+import { registerWheelRoutes } from './routes/wheel.js';
 import { StandinState } from './state.js';
 
 export interface StandinOptions {
@@ -113,6 +115,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerSessionRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
+  registerWheelRoutes(app, context);
+  registerBonusRoutes(app, context);
   registerPictureRoutes(app);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);

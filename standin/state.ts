@@ -54,6 +54,7 @@ const requestLogLimit = 5000;
 const sessionLimit = 2000;
 const gameSeed = 20250601;
 const feedSeed = 7;
+const wheelSeed = 17;
 
 export class StandinState {
   players = new Map<string, Player>();
@@ -64,6 +65,12 @@ export class StandinState {
   feedRandom = new SeededRandom(feedSeed);
   /** Told of every balance change, so the user hub can push it. */
   onBalanceChanged: ((player: Player) => void) | undefined;
+
+  /** Phone → when the player spun the lucky wheel (ms since the epoch), oldest first. */
+  wheelSpins = new Map<string, number[]>();
+  wheelRandom = new SeededRandom(wheelSeed);
+  /** Phone → the ids of the daily campaign's cards the player claimed. */
+  claimedBonus = new Map<string, Set<number>>();
 
   /** Phone → the player's deposits and withdrawals, newest first. */
   ledger = new Map<string, LedgerEntry[]>();
@@ -98,6 +105,9 @@ export class StandinState {
     this.refreshTokens.clear();
     this.gameRandom = new SeededRandom(gameSeed);
     this.feedRandom = new SeededRandom(feedSeed);
+    this.wheelSpins = new Map();
+    this.wheelRandom = new SeededRandom(wheelSeed);
+    this.claimedBonus = new Map();
   }
 
   logRequest(entry: RequestLogEntry): void {

@@ -1,9 +1,8 @@
-/** Home data (categories, providers, wheel, banners), promotions, the bonus campaign and the version text. */
+/** Home data (categories, providers, wheel, banners), promotions and the version text. */
 import type { FastifyInstance } from 'fastify';
 import { categoryFixtures, providerFixtures } from '../fixtures/catalog.js';
 import {
   appVersionLink,
-  bonusCampaignFixture,
   type PromotionFixture,
   promotionFixtures,
   sliderFixtures,
@@ -76,12 +75,6 @@ export function registerHomeRoutes(app: FastifyInstance, { state }: StandinConte
     const promotion = promotionFixtures.find((item) => item.Key === request.query.key);
     if (language === undefined || promotion === undefined) return notFound(reply);
     return promotionJson(promotion, language);
-  });
-
-  app.get<{ Params: { id: string } }>('/api/v1/GetBonusCompaign/:id', async (request, reply) => {
-    if (optionalPlayer(state, request, reply) === undefined) return reply;
-    if (request.params.id !== String(bonusCampaignFixture.id)) return notFound(reply);
-    return bonusCampaignFixture;
   });
 
   app.get('/appversion', async (_request, reply) =>
