@@ -4,6 +4,6 @@ import { lazyDialog } from './lazyPage';
 
 export const featureDialogs: ShellFeatures['dialogs'] = {
   luckyWheel: lazyDialog(() => import('../promotions/wheel/LuckyWheelDialog'), 'LuckyWheelDialog'),
-  dailyBonus: lazyDialog(() => import('../promotions/DailyBonusDialog'), 'DailyBonusDialog'),
+  dailyBonus: lazyDialog(() => import('../promotions/bonus/DailyBonusDialog'), 'DailyBonusDialog'),
   rewards: lazyDialog(() => import('../promotions/RewardDialog'), 'RewardDialog'),
 };
