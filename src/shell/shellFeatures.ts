@@ -15,10 +15,16 @@ export interface LobbySelection {
   selectCategory(category: GameCategory): void;
 }
 
+export interface FeatureDialogEntry {
+  view: ComponentType;
+  /** What assistive technology reads for the dialog, in the current language. */
+  label: () => string;
+}
+
 export interface ShellFeatures {
   /** The shell navigator's route generator. */
   openShellPage(settings: RouteSettings): PageRoute;
-  dialogs: Readonly<Record<FeatureDialog, ComponentType>>;
+  dialogs: Readonly<Record<FeatureDialog, FeatureDialogEntry>>;
   /** The lobby's controller once the lobby page has registered it. */
   findLobby(): LobbySelection | undefined;
 }
@@ -35,8 +41,8 @@ export function shellFeatures(): ShellFeatures {
 }
 
 export function openFeatureDialog(name: FeatureDialog): Promise<unknown> {
-  const dialog = shellFeatures().dialogs[name];
-  return showAppDialog(() => createElement(dialog));
+  const { view, label } = shellFeatures().dialogs[name];
+  return showAppDialog(() => createElement(view), { label: label() });
 }
 
 export function findLobby(): LobbySelection | undefined {

@@ -11,7 +11,12 @@ import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
 import { OverlayRequest } from '../toolkit/dialogs';
 import type { PageRoute, RouteSettings } from '../toolkit/routing';
-import { type FeatureDialog, installShellFeatures, type LobbySelection } from './shellFeatures';
+import {
+  type FeatureDialog,
+  installShellFeatures,
+  type LobbySelection,
+  type ShellFeatures,
+} from './shellFeatures';
 
 export function shellEnv(overrides: Partial<EnvConfig> = {}): EnvConfig {
   return installEnv(overrides);
@@ -65,6 +70,12 @@ export const testDialogs: Record<FeatureDialog, () => null> = {
   rewards: RewardsStub,
 };
 
+const dialogEntries: ShellFeatures['dialogs'] = {
+  luckyWheel: { view: LuckyWheelStub, label: () => 'Lucky wheel' },
+  dailyBonus: { view: DailyBonusStub, label: () => 'Daily bonus' },
+  rewards: { view: RewardsStub, label: () => 'Rewards' },
+};
+
 /** The shell's pages are the route table's business; here every shell route shows a marker. */
 function markerPage(settings: RouteSettings): PageRoute {
   return {
@@ -86,7 +97,7 @@ export function setUpShell({ env, user = null, categories = [], route = '/' }: S
   AppNavigation.reset();
   const navigation = AppNavigation.instance;
   lobby = undefined;
-  installShellFeatures({ openShellPage: markerPage, dialogs: testDialogs, findLobby: () => lobby });
+  installShellFeatures({ openShellPage: markerPage, dialogs: dialogEntries, findLobby: () => lobby });
   const main = container.put(new MainController());
   const loadHomeData = vi.spyOn(main, 'loadHomeData').mockResolvedValue(undefined);
   const logout = vi.spyOn(main, 'logout').mockResolvedValue(undefined);

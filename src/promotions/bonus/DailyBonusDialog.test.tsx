@@ -52,7 +52,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const rootSize = () => AppNavigation.instance.root.stack.length;
-const card = (count: number) => screen.getByRole('button', { name: new RegExp(`^${count} FS`) });
+const card = (count: number) => screen.getByRole('button', { name: new RegExp(`^${count} `) });
 
 async function openDialog(): Promise<void> {
   await act(async () => void showAppDialog(() => <DailyBonusDialog />));

@@ -41,11 +41,10 @@ export const FreeSpinCard = observer(function FreeSpinCard({ element, onClaim }:
       className={styles.card}
       disabled={claimed}
       aria-busy={busy}
-      aria-label={`${element.fsCount} FS, ${status}`}
       onClick={() => void tap()}
     >
       <img className={styles.cardPicture} src={assetUrl('assets/img/free_spin_card.png')} alt="" />
-      <span className={styles.cardCount}>{element.fsCount}</span>
+      <span className={styles.cardCount}>{element.fsCount}</span>{' '}
       <span className={styles.cardStatus}>{status}</span>
       {busy ? (
         <span className={styles.cardSpinner}>

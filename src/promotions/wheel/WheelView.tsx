@@ -18,6 +18,14 @@ export function segmentFill(index: number, canSpin: boolean): string {
   return pair === undefined ? lockedFill : argbToCss(pair[0]);
 }
 
+/** Names run along the radius between the sector picture and the hub; long ones get smaller type. */
+const nameStart = radius - 30;
+const nameRoom = nameStart - 46;
+
+function nameSize(name: string): number {
+  return Math.max(7, Math.min(12, nameRoom / (0.58 * Math.max(name.length, 1))));
+}
+
 function Segment({
   sector,
   index,
@@ -36,18 +44,19 @@ function Segment({
       <g transform={`rotate(${middle})`}>
         <image
           href={assetUrl('assets/img/wheel/wheel_item.png')}
-          x={-12}
-          y={-(radius - 15)}
-          width={24}
-          height={24}
-          transform={`rotate(90 0 ${-(radius - 27)})`}
+          x={-10}
+          y={-(radius - 6)}
+          width={20}
+          height={20}
+          transform={`rotate(90 0 ${-(radius - 16)})`}
         />
         {/* Read along the radius, from the rim towards the hub. */}
         <text
           className={styles.sectorName}
           transform="rotate(90)"
-          x={-(radius - 40)}
+          x={-nameStart}
           y={0}
+          fontSize={nameSize(sector.Name)}
           textAnchor="start"
           dominantBaseline="central"
         >
