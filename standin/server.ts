@@ -12,6 +12,7 @@ import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
 import { registerPictureRoutes } from './routes/pictures.js';
 import { registerSessionRoutes } from './routes/session.js';
+import { registerTournamentRoutes } from './routes/tournaments.js';
 import { StandinState } from './state.js';
 
 export interface StandinOptions {
@@ -113,6 +114,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerSessionRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
+  registerTournamentRoutes(app, context);
   registerPictureRoutes(app);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);
