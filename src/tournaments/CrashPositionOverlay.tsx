@@ -33,7 +33,6 @@ export const CrashPositionOverlay = observer(function CrashPositionOverlay({ onT
         });
       }}
       onTap={onTap}
-      label="Crash"
     >
       {row === null ? (
         <span>Bet to Join</span>

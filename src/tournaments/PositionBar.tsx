@@ -15,7 +15,6 @@ interface Props {
   /** Runs with the bar's width measured just before the flip. */
   onToggle: (measuredWidth: number) => void;
   onTap: () => void;
-  label: string;
   children: ReactNode;
   testId: string;
 }
@@ -29,7 +28,6 @@ export function PositionBar({
   expanded,
   onToggle,
   onTap,
-  label,
   children,
   testId,
 }: Props) {
@@ -56,7 +54,7 @@ export function PositionBar({
       >
         <MaterialIcon code={expanded ? 0xf579 : 0xf570} size="calc(var(--sp) * 18px)" />
       </button>
-      <button type="button" className={styles.content} onClick={onTap} aria-label={label}>
+      <button type="button" className={styles.content} onClick={onTap}>
         {children}
       </button>
     </div>

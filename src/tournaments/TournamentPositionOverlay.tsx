@@ -40,7 +40,6 @@ export const TournamentPositionOverlay = observer(function TournamentPositionOve
         });
       }}
       onTap={onTap}
-      label={event.title ?? text}
     >
       <img
         className={styles.stageIcon}
