@@ -102,3 +102,22 @@ test('a staged tournament: the bar follows the pushed position and its dialog lo
   await bar.getByRole('button', { name: 'Expandir' }).click();
   await expect(bar).toHaveAttribute('data-expanded', 'true');
 });
+
+test('a game in both tournaments shows both bars, the crash one under the staged one', async ({
+  page,
+  standin,
+}) => {
+  await signInByLink(page, standin, players.first);
+  await page.getByRole('tab', { name: 'Crash', exact: true }).click();
+  await openPreview(page, 'Rocket Cup');
+  const staged = preview(page).getByTestId('tournament-position-bar');
+  const crash = preview(page).getByTestId('crash-position-bar');
+  await expect(staged).toContainText('7th / 120 pts');
+  await expect(crash).toContainText('Bet to Join');
+  const [stagedBox, crashBox] = [await staged.boundingBox(), await crash.boundingBox()];
+  // 60 design units apart on an 800-high screen.
+  expect(Math.round((crashBox?.y ?? 0) - (stagedBox?.y ?? 0))).toBe(60);
+  const queries = (await standin.connections()).TournamentHub.queries.map(String);
+  expect(queries.filter((query) => query.includes('TID=7'))).toHaveLength(1);
+  expect(queries).toHaveLength(2);
+});
