@@ -14,12 +14,15 @@ export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewP
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
 export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
+export const AccountPage = lazyPage(() => import('../account/AccountPage'), 'AccountPage');
+export const ChangePasswordPage = lazyPage(
+  () => import('../account/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
 
 export const {
   RegisterPage,
   ForgotPasswordPage,
-  AccountPage,
-  ChangePasswordPage,
   TransactionsPage,
   PaymentPage,
   CommissionPage,

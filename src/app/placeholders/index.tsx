@@ -9,14 +9,6 @@ export function ForgotPasswordPage() {
   return <PlaceholderPage title="Forgot password" />;
 }
 
-export function AccountPage() {
-  return <PlaceholderPage title="Account" />;
-}
-
-export function ChangePasswordPage() {
-  return <PlaceholderPage title="Change password" />;
-}
-
 export function TransactionsPage() {
   return <PlaceholderPage title="Transactions" />;
 }
