@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
+import { TournamentBook } from './tournaments.js';
 
 export {
   type EndpointFailure,
@@ -65,6 +66,9 @@ export class StandinState {
   feedRandom = new SeededRandom(feedSeed);
   /** Told of every balance change, so the user hub can push it. */
   onBalanceChanged: ((player: Player) => void) | undefined;
+  /** Told of every spin on a fake game, so the tournaments can count it. */
+  onSpin: ((session: GameSession, bet: number, win: number) => void) | undefined;
+  tournaments = new TournamentBook();
 
   /** Phone → when the player spun the lucky wheel (ms since the epoch), oldest first. */
   wheelSpins = new Map<string, number[]>();
@@ -105,6 +109,7 @@ export class StandinState {
     this.refreshTokens.clear();
     this.gameRandom = new SeededRandom(gameSeed);
     this.feedRandom = new SeededRandom(feedSeed);
+    this.tournaments = new TournamentBook();
     this.wheelSpins = new Map();
     this.wheelRandom = new SeededRandom(wheelSeed);
     this.claimedBonus = new Map();
