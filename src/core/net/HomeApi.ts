@@ -13,7 +13,7 @@ import {
   type UserRecord,
 } from './records';
 import { parseSliderItem, type SliderItem } from './SliderItem';
-import { parseWheelSector, type WheelSector } from './WheelSector';
+import { readWheelList, type WheelSector, wheelListPath } from './WheelSector';
 
 /** A user fetch that tells a refusal (the backend answered) from a request that never got an answer. */
 export type UserFetch =
@@ -69,10 +69,8 @@ export class HomeApi extends ApiClient {
 
   fetchWheelSectors(): Promise<WheelSector[]> {
     return this.guard([], async () => {
-      const reply = await this.get(localizeApiPath('/api/v1/{l}/WheelList'), {
-        headers: this.signedInToken(),
-      });
-      return is2xx(reply.status) ? parseJsonList(reply.body, parseWheelSector) : [];
+      const reply = await this.get(localizeApiPath(wheelListPath), { headers: this.signedInToken() });
+      return readWheelList(reply);
     });
   }
 
