@@ -13,6 +13,13 @@ export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage')
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
+export const PromotionsPage = lazyPage(() => import('../promotions/PromotionsPage'), 'PromotionsPage');
+export const PromotionDetailsPage = lazyPage(
+  () => import('../promotions/PromotionDetailsPage'),
+  'PromotionDetailsPage',
+);
+export const BlogListPage = lazyPage(() => import('../promotions/blog/BlogListPage'), 'BlogListPage');
+export const BlogPostPage = lazyPage(() => import('../promotions/blog/BlogPostPage'), 'BlogPostPage');
 
 export const {
   LoginPage,
@@ -24,8 +31,4 @@ export const {
   PaymentPage,
   CommissionPage,
   CommissionRecordsPage,
-  PromotionsPage,
-  PromotionDetailsPage,
-  BlogPostPage,
-  BlogListPage,
 } = placeholders;

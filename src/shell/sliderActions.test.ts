@@ -26,9 +26,10 @@ const promotion = {
   FullDesc: '',
   BtnText: '',
   MediaID: 1,
-  Href: '',
+  linkType: 'none',
+  linkArgument: null,
   Games: null,
-};
+} as const;
 
 interface Case {
   link: SliderLink;

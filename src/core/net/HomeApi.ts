@@ -1,7 +1,8 @@
 /** The home data, the user fetch, the push token and the lookups by key. */
 import { ApiClient, type ApiReply, is2xx, localizeApiPath, RefreshRefusedError } from './ApiClient';
 import { asObject, optBool, parseJsonList, reqList } from './json';
-import { type PromotionRecord, parsePromotionRecord } from './PromotionRecord';
+import { type OfferRecord, parseOfferRecord } from './OfferRecord';
+import { type PromotionLinkContext, type PromotionRecord, parsePromotionRecord } from './PromotionRecord';
 import {
   type GameCategory,
   type GameRecord,
@@ -87,10 +88,25 @@ export class HomeApi extends ApiClient {
     });
   }
 
-  fetchPromoByKey(key: string): Promise<PromotionRecord | null> {
+  fetchPromoByKey(key: string, links: PromotionLinkContext): Promise<PromotionRecord | null> {
     return this.guard(null, async () => {
       const reply = await this.get(localizeApiPath('/api/v1/{l}/Promo'), { query: { key } });
-      return is2xx(reply.status) ? parsePromotionRecord(asObject(reply.body)) : null;
+      return is2xx(reply.status) ? parsePromotionRecord(asObject(reply.body), links) : null;
+    });
+  }
+
+  /** The player's current offer; `categories` resolve category links. */
+  fetchOffer(categories: readonly GameCategory[]): Promise<OfferRecord | null> {
+    return this.guard(null, async () => {
+      const reply = await this.get(localizeApiPath('/api/v1/{l}/Offer'), { headers: this.alwaysToken() });
+      return reply.status === 200 ? parseOfferRecord(asObject(reply.body), categories) : null;
+    });
+  }
+
+  markOfferSeen(offerID: number): Promise<boolean> {
+    return this.guard(false, async () => {
+      const reply = await this.post('/api/v1/OfferSeen', { offerID }, { headers: this.alwaysToken() });
+      return reply.status === 200;
     });
   }
 

@@ -246,7 +246,10 @@ export class MainController {
   }
 
   fetchPromoByKey(key: string): Promise<PromotionRecord | null> {
-    return this.homeApi.fetchPromoByKey(key);
+    return this.homeApi.fetchPromoByKey(key, {
+      categories: this.categories,
+      providersCategory: this.providersCategory,
+    });
   }
 
   openGameByKey(key: string): Promise<GameRecord | null> {
