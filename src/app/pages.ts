@@ -6,7 +6,7 @@ import { lazyPage } from './lazyPage';
 import * as placeholders from './placeholders';
 
 export { SplashPage } from './SplashPage';
-export const MainPage = lazyPage(() => import('../shell/MainPage'), 'MainPage');
+export const MainPage = lazyPage(() => import('./ShellPage'), 'ShellPage');
 export const LobbyPage = lazyPage(() => import('../lobby/LobbyPage'), 'LobbyPage');
 export const WinnersPage = lazyPage(() => import('../lobby/winners/WinnersPage'), 'WinnersPage');
 export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage'), 'JackpotPage');

@@ -1,7 +1,5 @@
 import { runInAction } from 'mobx';
 import type { SliderLink } from '../core/net/SliderItem';
-import { DailyBonusDialog } from '../promotions/DailyBonusDialog';
-import { LuckyWheelDialog } from '../promotions/LuckyWheelDialog';
 import { openExternalLink } from './openExternalLink';
 import {
   player,
@@ -12,6 +10,7 @@ import {
   setUpShell,
   shellStack,
   slots,
+  testDialogs,
   topOverlayType,
 } from './shellTestKit';
 import { onBannerTap, openSliderLink } from './sliderActions';
@@ -48,8 +47,8 @@ const signedInAndOut = (link: SliderLink, signedIn: Omit<Case, 'link' | 'signedI
 describe('openSliderLink', () => {
   it.each<Case>([
     ...signedInAndOut({ type: 'deposit', argument: null }, { shell: ['/', '/payment'] }),
-    ...signedInAndOut({ type: 'luckyWheel', argument: null }, { dialog: LuckyWheelDialog }),
-    ...signedInAndOut({ type: 'luckyCard', argument: null }, { dialog: DailyBonusDialog }),
+    ...signedInAndOut({ type: 'luckyWheel', argument: null }, { dialog: testDialogs.luckyWheel }),
+    ...signedInAndOut({ type: 'luckyCard', argument: null }, { dialog: testDialogs.dailyBonus }),
     ...signedInAndOut({ type: 'commission', argument: null }, { shell: ['/', '/commision'] }),
     { link: { type: 'game', argument: 'game-7' }, signedIn: false, root: ['/', '/game_preview'] },
     { link: { type: 'game', argument: 'unknown' }, signedIn: true },
