@@ -1,25 +1,22 @@
 /** The action button of a promotion's details page, by the kind of its link. */
-import { createElement } from 'react';
 import type { PromotionRecord } from '../core/net/PromotionRecord';
 import { MainController } from '../core/session/MainController';
+import { openFeatureDialog } from '../shell/shellFeatures';
 import { openLoginPage, replaceShellRoute } from '../shell/shellNavigation';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
-import { showAppDialog } from '../toolkit/dialogs';
-import { DailyBonusDialog } from './DailyBonusDialog';
 import { goToGamePreview } from './goToGamePreview';
-import { LuckyWheelDialog } from './LuckyWheelDialog';
 
 export async function runPromotionAction(promotion: PromotionRecord): Promise<void> {
   const main = container.find(MainController);
   const signedIn = main.user !== null;
   switch (promotion.linkType) {
     case 'luckyWheel':
-      if (signedIn) void showAppDialog(() => createElement(LuckyWheelDialog));
+      if (signedIn) void openFeatureDialog('luckyWheel');
       else openLoginPage();
       return;
     case 'luckyCard':
-      if (signedIn) void showAppDialog(() => createElement(DailyBonusDialog));
+      if (signedIn) void openFeatureDialog('dailyBonus');
       else openLoginPage();
       return;
     case 'deposit':

@@ -21,6 +21,8 @@ export interface ShellFeatures {
   dialogs: Readonly<Record<FeatureDialog, ComponentType>>;
   /** The lobby's controller once the lobby page has registered it. */
   findLobby(): LobbySelection | undefined;
+  /** A banner's promotion: fetched by its key and shown on its details page; an unknown key opens nothing. */
+  openPromotion(key: string): Promise<void>;
 }
 
 let installed: ShellFeatures | null = null;

@@ -76,6 +76,9 @@ function markerPage(settings: RouteSettings): PageRoute {
 
 let lobby: LobbySelection | undefined;
 
+/** The keys the banner links asked the promotions feature to open, oldest first. */
+export const openedPromotions: string[] = [];
+
 /**
  * A fresh navigation and session. The home-data and session requests are replaced by spies, so no test
  * reaches the network.
@@ -86,7 +89,15 @@ export function setUpShell({ env, user = null, categories = [], route = '/' }: S
   AppNavigation.reset();
   const navigation = AppNavigation.instance;
   lobby = undefined;
-  installShellFeatures({ openShellPage: markerPage, dialogs: testDialogs, findLobby: () => lobby });
+  openedPromotions.length = 0;
+  installShellFeatures({
+    openShellPage: markerPage,
+    dialogs: testDialogs,
+    findLobby: () => lobby,
+    openPromotion: async (key) => {
+      openedPromotions.push(key);
+    },
+  });
   const main = container.put(new MainController());
   const loadHomeData = vi.spyOn(main, 'loadHomeData').mockResolvedValue(undefined);
   const logout = vi.spyOn(main, 'logout').mockResolvedValue(undefined);
