@@ -10,7 +10,10 @@ import { registerAppFileRoutes } from './routes/appFiles.js';
 import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
+import { registerBlogRoutes } from './routes/blog.js';
 import { registerPictureRoutes } from './routes/pictures.js';
+import { registerPromotionRoutes } from './routes/promotions.js';
+import { registerRewardRoutes } from './routes/rewards.js';
 import { registerSessionRoutes } from './routes/session.js';
 import { StandinState } from './state.js';
 
@@ -84,6 +87,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const state = new StandinState({
     tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
     feeds: options.feeds ?? true,
+    offers: !(options.testMode ?? false),
   });
   const hubs = new HubServer();
   const context: StandinContext = {
@@ -114,6 +118,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
   registerPictureRoutes(app);
+  registerPromotionRoutes(app, context);
+  registerBlogRoutes(app, context);
+  registerRewardRoutes(app, context);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);
   registerAppFileRoutes(app, context);

@@ -20,6 +20,8 @@ export interface Modes {
   appVersionMinimum: number;
   tokenLifetimeMs: number;
   feeds: boolean;
+  /** Whether signed-in players are offered the offer pop-up (off in test mode until a test turns it on). */
+  offers: boolean;
   /** Path → what is answered instead of the endpoint's own reply (or before it, for a bare delay). */
   failEndpoints: Map<string, EndpointFailure>;
 }
@@ -65,6 +67,9 @@ export class StandinState {
   /** Told of every balance change, so the user hub can push it. */
   onBalanceChanged: ((player: Player) => void) | undefined;
 
+  /** Phones of the players who have seen the offer. */
+  offerSeen = new Set<string>();
+
   /** Phone → the player's deposits and withdrawals, newest first. */
   ledger = new Map<string, LedgerEntry[]>();
   private nextLedgerId = 9000;
@@ -72,7 +77,7 @@ export class StandinState {
   private accessTokens = new Map<string, AccessToken>();
   private refreshTokens = new Map<string, string>();
 
-  constructor(private readonly defaults: { tokenLifetimeMs: number; feeds: boolean }) {
+  constructor(private readonly defaults: { tokenLifetimeMs: number; feeds: boolean; offers: boolean }) {
     this.reset();
   }
 
@@ -88,10 +93,12 @@ export class StandinState {
       appVersionMinimum: 1,
       tokenLifetimeMs: this.defaults.tokenLifetimeMs,
       feeds: this.defaults.feeds,
+      offers: this.defaults.offers,
       failEndpoints: new Map(),
     };
     this.requests = [];
     this.ledger = new Map();
+    this.offerSeen.clear();
     this.nextLedgerId = 9000;
     this.sessions.clear();
     this.accessTokens.clear();
