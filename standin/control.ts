@@ -109,7 +109,10 @@ export function registerControlRoutes(app: FastifyInstance, context: StandinCont
         break;
       }
       default:
-        return bad(reply, 'name: remoteEnv, appVersionMinimum, tokenLifetimeMs, feeds, offers or failEndpoint');
+        return bad(
+          reply,
+          'name: remoteEnv, appVersionMinimum, tokenLifetimeMs, feeds, offers or failEndpoint',
+        );
     }
     return { ok: true };
   });

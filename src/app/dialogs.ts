@@ -5,5 +5,5 @@ import { lazyDialog } from './lazyPage';
 export const featureDialogs: ShellFeatures['dialogs'] = {
   luckyWheel: lazyDialog(() => import('../promotions/LuckyWheelDialog'), 'LuckyWheelDialog'),
   dailyBonus: lazyDialog(() => import('../promotions/DailyBonusDialog'), 'DailyBonusDialog'),
-  rewards: lazyDialog(() => import('../promotions/RewardDialog'), 'RewardDialog'),
+  rewards: lazyDialog(() => import('../promotions/rewards/RewardDialog'), 'RewardDialog'),
 };

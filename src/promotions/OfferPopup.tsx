@@ -21,7 +21,12 @@ export function OfferPopup({ offer }: { offer: OfferRecord }) {
           void runOfferAction(offer);
         }}
       >
-        <RemoteImage className={styles.bannerImage} src={mediaUrl(offer.mediaID)} alt={tr('more-info')} fit="contain" />
+        <RemoteImage
+          className={styles.bannerImage}
+          src={mediaUrl(offer.mediaID)}
+          alt={tr('more-info')}
+          fit="contain"
+        />
       </button>
       <button type="button" className={styles.close} onClick={() => route.close()} aria-label="Fechar">
         <MaterialIcon code={0xe16a} size="24px" />

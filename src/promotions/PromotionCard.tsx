@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { AppTheme } from '../core/config/theme';
 import { tr } from '../core/config/translations';
 import { mediaUrl } from '../core/net/ApiClient';
 import type { PromotionRecord } from '../core/net/PromotionRecord';
-import { AppTheme } from '../core/config/theme';
 import { RemoteImage } from '../shell/controls/RemoteImage';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import styles from './PromotionsPage.module.css';

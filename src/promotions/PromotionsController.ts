@@ -28,16 +28,14 @@ export class PromotionsController {
     this.value = [];
     this.status = 'loading';
     const main = container.find(MainController);
-    this.api
-      .fetchPromotions({ categories: main.categories, providersCategory: main.providersCategory })
-      .then(
-        (list) => this.onPromotionsLoaded(list),
-        (error: unknown) => {
-          // A reply of the wrong shape must not leave the page loading for ever.
-          log(`ERROR ${errorText(error)}`);
-          this.onPromotionsLoaded(null);
-        },
-      );
+    this.api.fetchPromotions({ categories: main.categories, providersCategory: main.providersCategory }).then(
+      (list) => this.onPromotionsLoaded(list),
+      (error: unknown) => {
+        // A reply of the wrong shape must not leave the page loading for ever.
+        log(`ERROR ${errorText(error)}`);
+        this.onPromotionsLoaded(null);
+      },
+    );
   }
 
   onClose(): void {

@@ -1,7 +1,12 @@
 /** Home data (categories, providers, wheel, banners), the bonus campaign and the version text. */
 import type { FastifyInstance } from 'fastify';
 import { categoryFixtures, providerFixtures } from '../fixtures/catalog.js';
-import { appVersionLink, bonusCampaignFixture, sliderFixtures, wheelSectorFixtures } from '../fixtures/home.js';
+import {
+  appVersionLink,
+  bonusCampaignFixture,
+  sliderFixtures,
+  wheelSectorFixtures,
+} from '../fixtures/home.js';
 import { languageOf, notFound, optionalPlayer } from './access.js';
 import type { StandinContext } from './context.js';
 

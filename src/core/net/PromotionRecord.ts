@@ -58,7 +58,8 @@ const plainTargets = [
 export function parsePromotionHref(href: string, context: PromotionLinkContext): PromotionLink {
   if (href === '') return { linkType: 'none', linkArgument: null };
   if (href.includes('/providers')) return { linkType: 'providers', linkArgument: context.providersCategory };
-  for (const [piece, linkType] of plainTargets) if (href.includes(piece)) return { linkType, linkArgument: null };
+  for (const [piece, linkType] of plainTargets)
+    if (href.includes(piece)) return { linkType, linkArgument: null };
   const parts = href.split('/');
   if (href.includes('/games')) {
     const key = parts[2];
