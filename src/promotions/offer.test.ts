@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import type { OfferLink, OfferRecord } from '../core/net/OfferRecord';
 import { ShapeError } from '../core/net/json';
+import type { OfferLink, OfferRecord } from '../core/net/OfferRecord';
 import { LobbyController } from '../lobby/LobbyController';
 import { player, rootNames, sampleGame, setUpShell, shellStack, slots } from '../shell/shellTestKit';
 import { AppNavigation } from '../toolkit/AppNavigation';
@@ -17,12 +17,10 @@ function overlays(): number {
 
 function offerShell(found: OfferRecord | null | Error, signedIn = true) {
   const shell = setUpShell({ user: signedIn ? player() : null });
-  const fetchOffer = vi
-    .spyOn(shell.main.homeApi, 'fetchOffer')
-    .mockImplementation(async () => {
-      if (found instanceof Error) throw found;
-      return found;
-    });
+  const fetchOffer = vi.spyOn(shell.main.homeApi, 'fetchOffer').mockImplementation(async () => {
+    if (found instanceof Error) throw found;
+    return found;
+  });
   const markOfferSeen = vi.spyOn(shell.main.homeApi, 'markOfferSeen').mockResolvedValue(true);
   return { ...shell, fetchOffer, markOfferSeen };
 }

@@ -53,9 +53,17 @@ describe('runPromotionAction', () => {
     { link: { linkType: 'luckyWheel', linkArgument: null }, signedIn: false, root: ['/', '/login'] },
     { link: { linkType: 'luckyCard', linkArgument: null }, signedIn: true, dialog: testDialogs.dailyBonus },
     { link: { linkType: 'luckyCard', linkArgument: null }, signedIn: false, root: ['/', '/login'] },
-    { link: { linkType: 'deposit', linkArgument: null }, signedIn: true, shell: ['/', '/promotions', '/payment'] },
+    {
+      link: { linkType: 'deposit', linkArgument: null },
+      signedIn: true,
+      shell: ['/', '/promotions', '/payment'],
+    },
     { link: { linkType: 'deposit', linkArgument: null }, signedIn: false, root: ['/', '/login'] },
-    { link: { linkType: 'commision', linkArgument: null }, signedIn: true, shell: ['/', '/promotions', '/commision'] },
+    {
+      link: { linkType: 'commision', linkArgument: null },
+      signedIn: true,
+      shell: ['/', '/promotions', '/commision'],
+    },
     { link: { linkType: 'commision', linkArgument: null }, signedIn: false, root: ['/', '/login'] },
     { link: { linkType: 'signUp', linkArgument: null }, signedIn: true, shell: ['/', '/promotions', '/'] },
     { link: { linkType: 'signUp', linkArgument: null }, signedIn: false, root: ['/', '/register'] },
@@ -72,14 +80,18 @@ describe('runPromotionAction', () => {
       argument: providers,
     },
     { link: { linkType: 'providers', linkArgument: null }, signedIn: true },
-    { link: { linkType: 'game', linkArgument: 'fruit-party' }, signedIn: false, root: ['/', '/game_preview'] },
+    {
+      link: { linkType: 'game', linkArgument: 'fruit-party' },
+      signedIn: false,
+      root: ['/', '/game_preview'],
+    },
     { link: { linkType: 'game', linkArgument: 'unknown' }, signedIn: true },
     { link: { linkType: 'game', linkArgument: null }, signedIn: true },
   ])('$link.linkType $link.linkArgument (signed in: $signedIn)', async ({ link, signedIn, ...expected }) => {
     const { main } = onDetailsPage(signedIn);
-    const openGame = vi.spyOn(main, 'openGameByKey').mockImplementation(async (key) =>
-      key === 'fruit-party' ? game : null,
-    );
+    const openGame = vi
+      .spyOn(main, 'openGameByKey')
+      .mockImplementation(async (key) => (key === 'fruit-party' ? game : null));
 
     await runPromotionAction(promotion(link));
 
