@@ -8,6 +8,7 @@ import { HubServer } from './hub/HubServer.js';
 import { addAppHubs } from './hubs.js';
 import { registerAppFileRoutes } from './routes/appFiles.js';
 import { registerBlogRoutes } from './routes/blog.js';
+import { registerBonusRoutes } from './routes/bonus.js';
 import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
@@ -15,6 +16,7 @@ import { registerPictureRoutes } from './routes/pictures.js';
 import { registerPromotionRoutes } from './routes/promotions.js';
 import { registerRewardRoutes } from './routes/rewards.js';
 import { registerSessionRoutes } from './routes/session.js';
+import { registerWheelRoutes } from './routes/wheel.js';
 import { StandinState } from './state.js';
 
 export interface StandinOptions {
@@ -117,6 +119,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerSessionRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
+  registerWheelRoutes(app, context);
+  registerBonusRoutes(app, context);
   registerPictureRoutes(app);
   registerPromotionRoutes(app, context);
   registerBlogRoutes(app, context);

@@ -56,6 +56,7 @@ const requestLogLimit = 5000;
 const sessionLimit = 2000;
 const gameSeed = 20250601;
 const feedSeed = 7;
+const wheelSeed = 17;
 
 export class StandinState {
   players = new Map<string, Player>();
@@ -69,6 +70,11 @@ export class StandinState {
 
   /** Phones of the players who have seen the offer. */
   offerSeen = new Set<string>();
+  /** Phone → when the player spun the lucky wheel (ms since the epoch), oldest first. */
+  wheelSpins = new Map<string, number[]>();
+  wheelRandom = new SeededRandom(wheelSeed);
+  /** Phone → the ids of the daily campaign's cards the player claimed. */
+  claimedBonus = new Map<string, Set<number>>();
 
   /** Phone → the player's deposits and withdrawals, newest first. */
   ledger = new Map<string, LedgerEntry[]>();
@@ -105,6 +111,9 @@ export class StandinState {
     this.refreshTokens.clear();
     this.gameRandom = new SeededRandom(gameSeed);
     this.feedRandom = new SeededRandom(feedSeed);
+    this.wheelSpins = new Map();
+    this.wheelRandom = new SeededRandom(wheelSeed);
+    this.claimedBonus = new Map();
   }
 
   logRequest(entry: RequestLogEntry): void {

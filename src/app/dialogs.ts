@@ -3,7 +3,7 @@ import type { ShellFeatures } from '../shell/shellFeatures';
 import { lazyDialog } from './lazyPage';
 
 export const featureDialogs: ShellFeatures['dialogs'] = {
-  luckyWheel: lazyDialog(() => import('../promotions/LuckyWheelDialog'), 'LuckyWheelDialog'),
-  dailyBonus: lazyDialog(() => import('../promotions/DailyBonusDialog'), 'DailyBonusDialog'),
+  luckyWheel: lazyDialog(() => import('../promotions/wheel/LuckyWheelDialog'), 'LuckyWheelDialog'),
+  dailyBonus: lazyDialog(() => import('../promotions/bonus/DailyBonusDialog'), 'DailyBonusDialog'),
   rewards: lazyDialog(() => import('../promotions/rewards/RewardDialog'), 'RewardDialog'),
 };

@@ -1,12 +1,7 @@
-/** Home data (categories, providers, wheel, banners), the bonus campaign and the version text. */
+/** Home data (categories, providers, wheel, banners) and the version text. */
 import type { FastifyInstance } from 'fastify';
 import { categoryFixtures, providerFixtures } from '../fixtures/catalog.js';
-import {
-  appVersionLink,
-  bonusCampaignFixture,
-  sliderFixtures,
-  wheelSectorFixtures,
-} from '../fixtures/home.js';
+import { appVersionLink, sliderFixtures, wheelSectorFixtures } from '../fixtures/home.js';
 import { languageOf, notFound, optionalPlayer } from './access.js';
 import type { StandinContext } from './context.js';
 
@@ -46,12 +41,6 @@ export function registerHomeRoutes(app: FastifyInstance, { state }: StandinConte
   app.get<LanguageParams>('/api/v1/:l/Slider', async (request, reply) => {
     if (languageOf(request.params.l) === undefined) return notFound(reply);
     return sliderFixtures;
-  });
-
-  app.get<{ Params: { id: string } }>('/api/v1/GetBonusCompaign/:id', async (request, reply) => {
-    if (optionalPlayer(state, request, reply) === undefined) return reply;
-    if (request.params.id !== String(bonusCampaignFixture.id)) return notFound(reply);
-    return bonusCampaignFixture;
   });
 
   app.get('/appversion', async (_request, reply) =>
