@@ -3,6 +3,7 @@
  * it steers. The shell sits below the features and never imports them; it reaches them only here.
  */
 import { type ComponentType, createElement } from 'react';
+import { tr } from '../core/config/translations';
 import type { GameCategory } from '../core/net/records';
 import { showAppDialog } from '../toolkit/dialogs';
 import type { PageRoute, RouteSettings } from '../toolkit/routing';
@@ -36,9 +37,16 @@ export function shellFeatures(): ShellFeatures {
   return installed;
 }
 
+/** What assistive technology calls each dialog (translation keys). */
+const dialogLabels: Readonly<Record<FeatureDialog, string>> = {
+  luckyWheel: 'free-lucky-spin',
+  dailyBonus: 'Daily Bonus',
+  rewards: 'My Rewards',
+};
+
 export function openFeatureDialog(name: FeatureDialog): Promise<unknown> {
   const dialog = shellFeatures().dialogs[name];
-  return showAppDialog(() => createElement(dialog));
+  return showAppDialog(() => createElement(dialog), { label: tr(dialogLabels[name]) });
 }
 
 export function findLobby(): LobbySelection | undefined {
