@@ -45,7 +45,6 @@ export const RewardDialog = observer(function RewardDialog() {
     }
   };
 
-  const ready = controller.loaded && controller.rewards.length > 0;
   return (
     <div className={styles.dialog}>
       <button type="button" className={styles.close} onClick={() => route.close()} aria-label="Fechar">
@@ -53,7 +52,8 @@ export const RewardDialog = observer(function RewardDialog() {
       </button>
       <h2 className={styles.title}>{tr('Claim Reward')}</h2>
       <div className={styles.body}>
-        {ready ? (
+        {controller.loaded ? (
+          // A failed list shows no tiles rather than a placeholder that would never go away.
           <div className={styles.grid}>
             {controller.rewards.map((reward, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the tiles keep no id; the list never reorders

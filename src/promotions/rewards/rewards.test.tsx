@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
+import { FakeFetch } from '../../core/net/FakeFetch';
 import { installEnv } from '../../core/testKit';
 import { container } from '../../toolkit/container';
+import { Navigator } from '../../toolkit/Navigator';
+import { RouteContext } from '../../toolkit/routing';
 import type { SpinStatus } from '../wheel/CanSpinApi';
 import { RewardApi } from './RewardApi';
 import { RewardController } from './RewardController';
+import { RewardDialog } from './RewardDialog';
 import { parseRewardColor, parseRewardRecord, type RewardRecord, rewardToJson } from './RewardRecord';
 import { RewardTile } from './RewardTile';
 
@@ -160,5 +164,23 @@ describe('RewardTile', () => {
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('RewardDialog', () => {
+  it('shows no tiles, and no endless placeholder, when the list cannot be had', async () => {
+    installEnv();
+    new FakeFetch().install().on('GET', '/api/v1/Rewards', { status: 500 });
+    const route = { id: 1, name: null, argument: undefined, navigator: new Navigator(0), close: vi.fn() };
+    render(
+      <RouteContext.Provider value={route}>
+        <RewardDialog />
+      </RouteContext.Provider>,
+    );
+    expect(screen.getByRole('status')).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(screen.queryAllByTestId('reward-tile')).toHaveLength(0);
+    screen.getByRole('button', { name: 'Fechar' }).click();
+    expect(route.close).toHaveBeenCalledOnce();
   });
 });
