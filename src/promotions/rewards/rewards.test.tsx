@@ -168,6 +168,8 @@ describe('RewardTile', () => {
 });
 
 describe('RewardDialog', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('shows no tiles, and no endless placeholder, when the list cannot be had', async () => {
     installEnv();
     new FakeFetch().install().on('GET', '/api/v1/Rewards', { status: 500 });
