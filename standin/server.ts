@@ -16,6 +16,7 @@ import { registerPictureRoutes } from './routes/pictures.js';
 import { registerPromotionRoutes } from './routes/promotions.js';
 import { registerRewardRoutes } from './routes/rewards.js';
 import { registerSessionRoutes } from './routes/session.js';
+import { registerTournamentRoutes } from './routes/tournaments.js';
 import { registerWheelRoutes } from './routes/wheel.js';
 import { StandinState } from './state.js';
 
@@ -121,6 +122,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerGameRoutes(app, context);
   registerWheelRoutes(app, context);
   registerBonusRoutes(app, context);
+  registerTournamentRoutes(app, context);
   registerPictureRoutes(app);
   registerPromotionRoutes(app, context);
   registerBlogRoutes(app, context);

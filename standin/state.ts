@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
+import { TournamentBook } from './tournaments.js';
 
 export {
   type EndpointFailure,
@@ -67,6 +68,9 @@ export class StandinState {
   feedRandom = new SeededRandom(feedSeed);
   /** Told of every balance change, so the user hub can push it. */
   onBalanceChanged: ((player: Player) => void) | undefined;
+  /** Told of every spin on a fake game, so the tournaments can count it. */
+  onSpin: ((session: GameSession, bet: number, win: number) => void) | undefined;
+  tournaments = new TournamentBook();
 
   /** Phones of the players who have seen the offer. */
   offerSeen = new Set<string>();
@@ -114,6 +118,7 @@ export class StandinState {
     this.wheelSpins = new Map();
     this.wheelRandom = new SeededRandom(wheelSeed);
     this.claimedBonus = new Map();
+    this.tournaments = new TournamentBook();
   }
 
   logRequest(entry: RequestLogEntry): void {
