@@ -46,9 +46,9 @@ function setUp() {
   const api = new FakeCommissionApi();
   const clipboard: string[] = [];
   const controller = container.put(
-    new CommissionController(async (text) => {
+    new CommissionController(api, async (text) => {
       clipboard.push(text);
-    }, api),
+    }),
   );
   return { main, api, controller, clipboard };
 }

@@ -4,6 +4,7 @@
  */
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { errorText, log } from '../core/log';
+import { ports } from '../core/services/ports';
 import { MainController } from '../core/session/MainController';
 import { container } from '../toolkit/container';
 import { CommissionApi } from './CommissionApi';
@@ -43,8 +44,8 @@ export class CommissionController {
   private recordsSeq = 0;
 
   constructor(
-    private readonly writeClipboard: ClipboardWriter,
     private readonly api: CommissionApi = new CommissionApi(),
+    private readonly writeClipboard: ClipboardWriter = (text) => ports().clipboard.writeText(text),
   ) {
     makeObservable<CommissionController, 'setCopied'>(this, {
       info: observableRef,
@@ -70,6 +71,11 @@ export class CommissionController {
   onClose(): void {
     this.closed = true;
     clearTimeout(this.copyTimer);
+  }
+
+  /** True once the commission page has gone. */
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   onCommissionReady(): void {

@@ -13,6 +13,11 @@ export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage')
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
+export const CommissionPage = lazyPage(() => import('../account/CommissionPage'), 'CommissionPage');
+export const CommissionRecordsPage = lazyPage(
+  () => import('../account/CommissionRecordsPage'),
+  'CommissionRecordsPage',
+);
 
 export const {
   LoginPage,
@@ -22,8 +27,6 @@ export const {
   ChangePasswordPage,
   TransactionsPage,
   PaymentPage,
-  CommissionPage,
-  CommissionRecordsPage,
   PromotionsPage,
   PromotionDetailsPage,
   BlogPostPage,

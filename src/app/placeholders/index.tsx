@@ -29,14 +29,6 @@ export function PaymentPage() {
   return <PlaceholderPage title="Payment" />;
 }
 
-export function CommissionPage() {
-  return <PlaceholderPage title="Commissions" />;
-}
-
-export function CommissionRecordsPage() {
-  return <PlaceholderPage title="Commission records" />;
-}
-
 export function PromotionsPage() {
   return <PlaceholderPage title="Promotions" />;
 }

@@ -9,6 +9,9 @@ import { WebAnalytics } from './analyticsWeb';
 import type { AppEventsPort } from './appEvents';
 import { NativeAppEvents } from './appEventsNative';
 import { WebAppEvents } from './appEventsWeb';
+import type { ClipboardPort } from './clipboard';
+import { NativeClipboard } from './clipboardNative';
+import { WebClipboard } from './clipboardWeb';
 import type { CloudBackendPort } from './cloud';
 import { NativeCloudBackend } from './cloudNative';
 import { WebCloudBackend } from './cloudWeb';
@@ -55,6 +58,7 @@ export interface Ports {
   appEvents: AppEventsPort;
   keyboard: KeyboardPort;
   liveChat: LiveChatPort;
+  clipboard: ClipboardPort;
 }
 
 function webPushWorks(): boolean {
@@ -77,6 +81,7 @@ function defaultPorts(): Ports {
     appEvents: native ? new NativeAppEvents() : new WebAppEvents(),
     keyboard: native ? new NativeKeyboard() : new WebKeyboard(),
     liveChat: native ? new NativeLiveChat() : new RecordingLiveChat(),
+    clipboard: native ? new NativeClipboard() : new WebClipboard(),
   };
 }
 
