@@ -7,6 +7,7 @@ import { createGameServer } from './gamePages.js';
 import { HubServer } from './hub/HubServer.js';
 import { addAppHubs } from './hubs.js';
 import { registerAppFileRoutes } from './routes/appFiles.js';
+import { registerCommissionRoutes } from './routes/commissions.js';
 import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
@@ -113,6 +114,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerSessionRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
+  registerCommissionRoutes(app, context);
   registerPictureRoutes(app);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);
