@@ -12,6 +12,7 @@ import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
 import { registerPictureRoutes } from './routes/pictures.js';
 import { registerSessionRoutes } from './routes/session.js';
+import { registerTransactionRoutes } from './routes/transactions.js';
 import { StandinState } from './state.js';
 
 export interface StandinOptions {
@@ -114,6 +115,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
   registerPictureRoutes(app);
+  registerTransactionRoutes(app, context);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);
   registerAppFileRoutes(app, context);

@@ -1,6 +1,7 @@
 /** Everything the stand-in remembers, in memory only; `reset` puts it back to the fixtures. */
 import { randomBytes } from 'node:crypto';
 import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
+import { seededLedger } from './fixtures/ledger.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
 
@@ -91,7 +92,7 @@ export class StandinState {
       failEndpoints: new Map(),
     };
     this.requests = [];
-    this.ledger = new Map();
+    this.ledger = seededLedger();
     this.nextLedgerId = 9000;
     this.sessions.clear();
     this.accessTokens.clear();

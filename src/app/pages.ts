@@ -13,6 +13,10 @@ export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage')
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
+export const TransactionsPage = lazyPage(
+  () => import('../account/transactions/TransactionsPage'),
+  'TransactionsPage',
+);
 
 export const {
   LoginPage,
@@ -20,7 +24,6 @@ export const {
   ForgotPasswordPage,
   AccountPage,
   ChangePasswordPage,
-  TransactionsPage,
   PaymentPage,
   CommissionPage,
   CommissionRecordsPage,

@@ -21,10 +21,6 @@ export function ChangePasswordPage() {
   return <PlaceholderPage title="Change password" />;
 }
 
-export function TransactionsPage() {
-  return <PlaceholderPage title="Transactions" />;
-}
-
 export function PaymentPage() {
   return <PlaceholderPage title="Payment" />;
 }
