@@ -11,6 +11,7 @@ import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
 import { registerPictureRoutes } from './routes/pictures.js';
+import { registerRegistrationRoutes } from './routes/registration.js';
 import { registerSessionRoutes } from './routes/session.js';
 import { registerTransactionRoutes } from './routes/transactions.js';
 import { StandinState } from './state.js';
@@ -116,6 +117,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerGameRoutes(app, context);
   registerPictureRoutes(app);
   registerTransactionRoutes(app, context);
+  registerRegistrationRoutes(app, context);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);
   registerAppFileRoutes(app, context);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { userJson } from '../state.js';
 import { bodyObject, optionalPlayer, requiredPlayer } from './access.js';
 import type { StandinContext } from './context.js';
+import { registerCodeLength } from './registration.js';
 
 export function registerSessionRoutes(app: FastifyInstance, { state }: StandinContext): void {
   app.post('/api/v1/Auth/Login', async (request, reply) => {
@@ -12,7 +13,8 @@ export function registerSessionRoutes(app: FastifyInstance, { state }: StandinCo
       return reply.code(400).send({ errMsg: 'Wrong phone or password' });
     }
     if (!player.verified) {
-      return { user: { token: `vt-${player.id}`, phone: player.phone } };
+      const { token } = state.codes.send(player.phone, 'register', registerCodeLength);
+      return { user: { token, phone: player.phone } };
     }
     return state.mintTokens(player.phone);
   });
