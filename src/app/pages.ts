@@ -13,13 +13,13 @@ export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage')
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
+export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
 export const TransactionsPage = lazyPage(
   () => import('../account/transactions/TransactionsPage'),
   'TransactionsPage',
 );
 
 export const {
-  LoginPage,
   RegisterPage,
   ForgotPasswordPage,
   AccountPage,

@@ -1,10 +1,6 @@
 /** Named stand-ins for the pages of features still being built, so every route opens something. */
 import { PlaceholderPage } from './PlaceholderPage';
 
-export function LoginPage() {
-  return <PlaceholderPage title="Login" />;
-}
-
 export function RegisterPage() {
   return <PlaceholderPage title="Register" />;
 }
