@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { EnvService } from '../core/config/EnvService';
 import { AppTheme } from '../core/config/theme';
 import { tr } from '../core/config/translations';
-import { launchUrl } from '../core/services/launcher';
 import { MainController } from '../core/session/MainController';
 import { assetUrl, casinoLogo } from '../shell/controls/assetUrl';
 import { BusyButton } from '../shell/controls/BusyButton';
@@ -17,6 +16,7 @@ import styles from './LoginPage.module.css';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
 import { validateForSubmit } from './submitValidation';
+import { TelegramButton } from './TelegramButton';
 
 const closeIcon = 57706;
 
@@ -36,11 +36,6 @@ export const LoginPage = observer(function LoginPage() {
       phone: `${env.phoneCode}${form.controls.phone.value ?? ''}`,
       password: String(form.controls.password.value ?? ''),
     });
-  };
-
-  const openTelegramBot = async () => {
-    await launchUrl(env.telegram.botUrl, 'default');
-    navigation.goBack();
   };
 
   return (
@@ -73,12 +68,7 @@ export const LoginPage = observer(function LoginPage() {
             onToggle={() => controller.togglePasswordHidden()}
           />
           <BusyButton action={submitLogin} label={tr('login')} style={{ width: '100%' }} />
-          {env.telegram.enabled && (
-            <button type="button" className={styles.telegram} onClick={() => void openTelegramBot()}>
-              <img src={assetUrl('assets/svg/social/telegram.svg')} alt="Telegram" />
-              {tr('login')}
-            </button>
-          )}
+          <TelegramButton caption={tr('login')} />
           <button
             type="button"
             className={`${AppTheme.textButton} ${styles.forgot}`}

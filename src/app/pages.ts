@@ -14,14 +14,17 @@ export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewP
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
 export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
+export const RegisterPage = lazyPage(() => import('../account/register/RegisterPage'), 'RegisterPage');
+export const ForgotPasswordPage = lazyPage(
+  () => import('../account/forgotPassword/ForgotPasswordPage'),
+  'ForgotPasswordPage',
+);
 export const TransactionsPage = lazyPage(
   () => import('../account/transactions/TransactionsPage'),
   'TransactionsPage',
 );
 
 export const {
-  RegisterPage,
-  ForgotPasswordPage,
   AccountPage,
   ChangePasswordPage,
   PaymentPage,

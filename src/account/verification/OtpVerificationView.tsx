@@ -10,7 +10,7 @@ import { digitsOnly } from '../../toolkit/forms';
 import { ReactiveForm } from '../../toolkit/ReactiveForm';
 import { snackbars } from '../../toolkit/snackbar';
 import { verificationCodeMessages } from '../fieldRules';
-import { type OtpInputs, OtpController, verificationCodeControl } from './OtpController';
+import { OtpController, type OtpInputs, verificationCodeControl } from './OtpController';
 import styles from './OtpVerificationView.module.css';
 
 interface Props extends OtpInputs {

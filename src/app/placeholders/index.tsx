@@ -1,14 +1,6 @@
 /** Named stand-ins for the pages of features still being built, so every route opens something. */
 import { PlaceholderPage } from './PlaceholderPage';
 
-export function RegisterPage() {
-  return <PlaceholderPage title="Register" />;
-}
-
-export function ForgotPasswordPage() {
-  return <PlaceholderPage title="Forgot password" />;
-}
-
 export function AccountPage() {
   return <PlaceholderPage title="Account" />;
 }
