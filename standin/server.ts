@@ -6,13 +6,16 @@ import { SlotFeeds } from './feeds.js';
 import { createGameServer } from './gamePages.js';
 import { HubServer } from './hub/HubServer.js';
 import { addAppHubs } from './hubs.js';
+import { registerAccountRoutes } from './routes/account.js';
 import { registerAppFileRoutes } from './routes/appFiles.js';
 import { registerCommissionRoutes } from './routes/commissions.js';
 import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
 import { registerPictureRoutes } from './routes/pictures.js';
+import { registerRegistrationRoutes } from './routes/registration.js';
 import { registerSessionRoutes } from './routes/session.js';
+import { registerTransactionRoutes } from './routes/transactions.js';
 import { StandinState } from './state.js';
 
 export interface StandinOptions {
@@ -112,10 +115,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return reply.code(failure.status).type('application/json; charset=utf-8').send(body);
   });
   registerSessionRoutes(app, context);
+  registerAccountRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
   registerCommissionRoutes(app, context);
   registerPictureRoutes(app);
+  registerTransactionRoutes(app, context);
+  registerRegistrationRoutes(app, context);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);
   registerAppFileRoutes(app, context);

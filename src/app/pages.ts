@@ -13,19 +13,28 @@ export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage')
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
-export const CommissionPage = lazyPage(() => import('../account/CommissionPage'), 'CommissionPage');
+export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
+export const RegisterPage = lazyPage(() => import('../account/register/RegisterPage'), 'RegisterPage');
+export const ForgotPasswordPage = lazyPage(
+  () => import('../account/forgotPassword/ForgotPasswordPage'),
+  'ForgotPasswordPage',
+);
+export const TransactionsPage = lazyPage(
+  () => import('../account/transactions/TransactionsPage'),
+  'TransactionsPage',
+);
+export const CommissionPage = lazyPage(
+  () => import('../account/commissions/CommissionPage'),
+  'CommissionPage',
+);
 export const CommissionRecordsPage = lazyPage(
-  () => import('../account/CommissionRecordsPage'),
+  () => import('../account/commissions/CommissionRecordsPage'),
   'CommissionRecordsPage',
 );
 
 export const {
-  LoginPage,
-  RegisterPage,
-  ForgotPasswordPage,
   AccountPage,
   ChangePasswordPage,
-  TransactionsPage,
   PaymentPage,
   PromotionsPage,
   PromotionDetailsPage,

@@ -1,14 +1,6 @@
 /** The replies of the commission requests, with their from-JSON readers. */
-import {
-  type JsonObject,
-  optInt,
-  optList,
-  optNum,
-  optText,
-  parseJsonList,
-  ShapeError,
-} from '../core/net/json';
-import { formatShortDateTime } from './formatShortDateTime';
+import { type JsonObject, optInt, optList, optNum, optText, parseJsonList } from '../../core/net/json';
+import { formatShortDateTime, parseWallClockTime } from '../transactions/TransactionRecord';
 
 export interface CommissionInfo {
   balance: number | null;
@@ -55,11 +47,11 @@ export interface CashOutEntry {
 }
 
 export function parseCashOutEntry(json: JsonObject): CashOutEntry {
-  const created = optDate(json, 'creationDate');
+  const created = optText(json, 'creationDate');
   return {
     id: optInt(json, 'id'),
     amount: optNum(json, 'amount'),
-    creationDate: created === null ? null : formatShortDateTime(created),
+    creationDate: created === null ? null : formatShortDateTime(parseWallClockTime(created)),
     errMsg: optText(json, 'errMsg'),
   };
 }
@@ -81,11 +73,10 @@ export function parseCashOutResult(json: JsonObject): CashOutResult {
   return result;
 }
 
-/** An ISO 8601 text as a date; a text that is no date fails like a value of the wrong type. */
+/** An ISO 8601 text as a local date, at the time as written (a zone designator is not applied). */
 function optDate(json: JsonObject, key: string): Date | null {
   const value = optText(json, key);
   if (value === null) return null;
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) throw new ShapeError(`"${key}" is not a date`);
-  return date;
+  const { year, month, day, hour, minute, second } = parseWallClockTime(value);
+  return new Date(year, month - 1, day, hour, minute, second);
 }

@@ -1,6 +1,7 @@
 /** The player's commission: balance and referral link, the records, the cash-out and its history. */
-import { ApiClient, is2xx } from '../core/net/ApiClient';
-import { asObject, parseJsonList } from '../core/net/json';
+import { is2xx } from '../../core/net/ApiClient';
+import { asObject, parseJsonList } from '../../core/net/json';
+import { AccountApi } from '../verification/AccountApi';
 import {
   type CashOutEntry,
   type CashOutResult,
@@ -12,7 +13,7 @@ import {
   parseCommissionRecordList,
 } from './commissionRecords';
 
-export class CommissionApi extends ApiClient {
+export class CommissionApi extends AccountApi {
   requestCommissionInfo(): Promise<CommissionInfo | null> {
     return this.guard<CommissionInfo | null>(null, async () => {
       const reply = await this.get('/api/v1/User/GetCommission', { headers: this.alwaysToken() });

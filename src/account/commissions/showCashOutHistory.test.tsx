@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { setLocale } from '../core/config/translations';
-import { installEnv } from '../core/testKit';
-import { AppNavigation } from '../toolkit/AppNavigation';
-import { OverlayRequest } from '../toolkit/dialogs';
-import { RouteContext } from '../toolkit/routing';
+import { setLocale } from '../../core/config/translations';
+import { installEnv } from '../../core/testKit';
+import { AppNavigation } from '../../toolkit/AppNavigation';
+import { OverlayRequest } from '../../toolkit/dialogs';
+import { RouteContext } from '../../toolkit/routing';
 import { CashOutHistoryDialog } from './CashOutHistoryDialog';
 import type { CommissionController } from './CommissionController';
 import { showCashOutHistory } from './showCashOutHistory';

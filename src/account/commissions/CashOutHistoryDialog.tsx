@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { EnvService } from '../core/config/EnvService';
-import { tr } from '../core/config/translations';
-import { MaterialIcon } from '../shell/controls/MaterialIcon';
-import { useRoute } from '../toolkit/routing';
-import { sp } from '../toolkit/scale';
+import { EnvService } from '../../core/config/EnvService';
+import { tr } from '../../core/config/translations';
+import { MaterialIcon } from '../../shell/controls/MaterialIcon';
+import { useRoute } from '../../toolkit/routing';
+import { sp } from '../../toolkit/scale';
 import styles from './CashOutHistoryDialog.module.css';
 import type { CashOutEntry } from './commissionRecords';
 import { formatReal } from './formatReal';

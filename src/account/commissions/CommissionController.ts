@@ -3,10 +3,10 @@
  * cash-out and its history, and the copy of the referral link. Lives as long as the commission page.
  */
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { errorText, log } from '../core/log';
-import { ports } from '../core/services/ports';
-import { MainController } from '../core/session/MainController';
-import { container } from '../toolkit/container';
+import { errorText, log } from '../../core/log';
+import { ports } from '../../core/services/ports';
+import { MainController } from '../../core/session/MainController';
+import { container } from '../../toolkit/container';
 import { CommissionApi } from './CommissionApi';
 import type {
   CashOutEntry,

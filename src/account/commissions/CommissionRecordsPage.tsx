@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { EnvService } from '../core/config/EnvService';
-import { tr } from '../core/config/translations';
-import { AutoFitText } from '../shell/controls/AutoFitText';
-import { MaterialIcon } from '../shell/controls/MaterialIcon';
-import { AppNavigation } from '../toolkit/AppNavigation';
-import { container } from '../toolkit/container';
-import { sp } from '../toolkit/scale';
+import { EnvService } from '../../core/config/EnvService';
+import { tr } from '../../core/config/translations';
+import { AutoFitText } from '../../shell/controls/AutoFitText';
+import { MaterialIcon } from '../../shell/controls/MaterialIcon';
+import { AppNavigation } from '../../toolkit/AppNavigation';
+import { container } from '../../toolkit/container';
+import { sp } from '../../toolkit/scale';
 import { CommissionController } from './CommissionController';
 import styles from './CommissionRecordsPage.module.css';
 import type { CommissionRecord } from './commissionRecords';

@@ -1,6 +1,6 @@
-import { tr } from '../core/config/translations';
-import { errorText, log } from '../core/log';
-import { showOverlay } from '../toolkit/dialogs';
+import { tr } from '../../core/config/translations';
+import { errorText, log } from '../../core/log';
+import { showOverlay } from '../../toolkit/dialogs';
 import { CashOutHistoryDialog } from './CashOutHistoryDialog';
 import type { CommissionController } from './CommissionController';
 

@@ -1,8 +1,8 @@
-import { FakeFetch } from '../core/net/FakeFetch';
-import { ShapeError } from '../core/net/json';
-import { setSessionUserSource } from '../core/net/sessionUser';
-import { installFakePorts, installTestEnv } from '../core/session/testFixtures';
-import { testUser } from '../core/testKit';
+import { FakeFetch } from '../../core/net/FakeFetch';
+import { ShapeError } from '../../core/net/json';
+import { setSessionUserSource } from '../../core/net/sessionUser';
+import { installFakePorts, installTestEnv } from '../../core/session/testFixtures';
+import { testUser } from '../../core/testKit';
 import { CommissionApi } from './CommissionApi';
 import { cashOutEntryToJson } from './commissionRecords';
 import { formatReal } from './formatReal';

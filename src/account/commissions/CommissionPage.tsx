@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { EnvService } from '../core/config/EnvService';
-import { tr } from '../core/config/translations';
-import { assetUrl } from '../shell/controls/assetUrl';
-import { BusyButton } from '../shell/controls/BusyButton';
-import { AppNavigation } from '../toolkit/AppNavigation';
-import { container } from '../toolkit/container';
+import { EnvService } from '../../core/config/EnvService';
+import { tr } from '../../core/config/translations';
+import { assetUrl } from '../../shell/controls/assetUrl';
+import { BusyButton } from '../../shell/controls/BusyButton';
+import { AppNavigation } from '../../toolkit/AppNavigation';
+import { container } from '../../toolkit/container';
 import { CommissionController } from './CommissionController';
 import styles from './CommissionPage.module.css';
 import { formatReal } from './formatReal';

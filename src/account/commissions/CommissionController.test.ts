@@ -1,5 +1,5 @@
-import { MainController } from '../core/session/MainController';
-import { container } from '../toolkit/container';
+import { MainController } from '../../core/session/MainController';
+import { container } from '../../toolkit/container';
 import { CommissionApi } from './CommissionApi';
 import {
   CommissionController,
