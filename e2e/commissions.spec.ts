@@ -37,9 +37,15 @@ test.describe('commissions', () => {
     await expect(rows).toHaveCount(5);
     await expect(rows.last().locator('td').nth(2)).toHaveText('');
     await records.getByRole('button', { name: 'Seguinte' }).click();
-    await expect(records.getByRole('button', { name: '3', exact: true })).toHaveAttribute('aria-current', 'page');
+    await expect(records.getByRole('button', { name: '3', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await records.getByRole('button', { name: 'Prev' }).click();
-    await expect(records.getByRole('button', { name: '2', exact: true })).toHaveAttribute('aria-current', 'page');
+    await expect(records.getByRole('button', { name: '2', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await expect(rows.first()).toContainText('25884***1021');
     await records.getByRole('button', { name: 'Voltar' }).click();
     await expect(records).toHaveCount(0);
@@ -84,6 +90,8 @@ test.describe('commissions', () => {
     const link = commission.getByRole('button', { name: /\?ref=ANA501$/ });
     await expect(link).toBeVisible();
     await commission.getByRole('button', { name: 'COPIAR' }).click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(await link.textContent());
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(await link.textContent());
   });
 });
