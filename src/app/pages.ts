@@ -23,10 +23,13 @@ export const TransactionsPage = lazyPage(
   () => import('../account/transactions/TransactionsPage'),
   'TransactionsPage',
 );
+export const AccountPage = lazyPage(() => import('../account/AccountPage'), 'AccountPage');
+export const ChangePasswordPage = lazyPage(
+  () => import('../account/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
 
 export const {
-  AccountPage,
-  ChangePasswordPage,
   PaymentPage,
   CommissionPage,
   CommissionRecordsPage,

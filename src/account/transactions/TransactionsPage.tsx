@@ -72,7 +72,7 @@ const TransactionsListView = observer(function TransactionsListView({
   } else {
     body = (
       <>
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must be reachable by keyboard
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must be reachable by keyboard */}
         <ul className={styles.rows} ref={rows} tabIndex={0}>
           {reply.records.map((record, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a page's rows are shown in the reply's order only

@@ -23,6 +23,8 @@ interface Props {
   maxLength?: number;
   filters?: ReadonlyArray<(text: string) => string>;
   readOnly?: boolean;
+  /** A tap (or Enter) on the input; read-only fields that open a picker use it. */
+  onTap?: () => void;
   contentPadding?: string;
   onSubmit?: () => void;
   autoComplete?: string;
@@ -88,8 +90,11 @@ export const FormTextField = observer(function FormTextField(props: Props) {
             aria-describedby={error ? `${id}-error` : undefined}
             onChange={(event) => change(event.target.value)}
             onBlur={() => control.markAsTouched()}
+            onClick={props.onTap}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' && props.onSubmit) props.onSubmit();
+              if (event.key !== 'Enter') return;
+              if (props.onTap) props.onTap();
+              else props.onSubmit?.();
             }}
           />
         </div>
