@@ -8,22 +8,30 @@ const signedIn = (page: import('@playwright/test').Page) => expect(page.getByTex
 test.describe('registration and verification codes', () => {
   test('a new player registers in three steps and lands signed in', async ({ page, standin }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'REGISTAR' }).click();
+    // From the sign-in page and back to it, rather than to a second one.
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    const login = page.locator('[data-route="/login"]');
+    await login.getByRole('button', { name: 'REGISTAR' }).click();
+    const register = page.locator('[data-route="/register"]');
+    await register.getByRole('button', { name: 'ENTRAR' }).click();
+    await expect(register).toHaveCount(0);
+    await expect(login).toHaveCount(1);
+    await login.getByRole('button', { name: 'REGISTAR' }).click();
     await expect(page.getByRole('heading', { name: 'Registar' })).toBeVisible();
     await expectNoSeriousA11yViolations(page, { include: '[data-route="/register"]' });
 
-    await page.getByLabel('Telemóvel').fill('871234567');
-    await page.getByLabel('Palavra Passe').fill('5555');
-    await page.getByRole('button', { name: 'SEGUINTE' }).click();
+    await register.getByLabel('Telemóvel').fill('871234567');
+    await register.getByLabel('Palavra Passe').fill('5555');
+    await register.getByRole('button', { name: 'SEGUINTE' }).click();
 
     await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
     await expect(page.getByText('+258871234567')).toBeVisible();
-    const verify = page.getByRole('button', { name: 'VERIFICAR' });
+    const verify = register.getByRole('button', { name: 'VERIFICAR' });
     const { code } = await standin.sms('258871234567');
-    await page.getByLabel('Insira o código').fill(code.slice(0, 3));
+    await register.getByLabel('Insira o código').fill(code.slice(0, 3));
     await expect(verify).toBeDisabled();
-    await expect(page.getByRole('button', { name: 'REENVIAR' })).toBeDisabled();
-    await page.getByLabel('Insira o código').fill(code);
+    await expect(register.getByRole('button', { name: 'REENVIAR' })).toBeDisabled();
+    await register.getByLabel('Insira o código').fill(code);
     await expectNoSeriousA11yViolations(page, { include: '[data-route="/register"]' });
     await verify.click();
 
