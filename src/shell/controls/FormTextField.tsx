@@ -84,7 +84,9 @@ export const FormTextField = observer(function FormTextField(props: Props) {
             inputMode={inputModes[keyboard].mode}
             value={value}
             readOnly={props.readOnly}
-            maxLength={props.maxLength}
+            // With filters the cap applies to what is left after them (a pasted "84 12…"), so the
+            // attribute, which cuts the raw text, is left off.
+            maxLength={props.filters === undefined ? props.maxLength : undefined}
             autoComplete={props.autoComplete ?? (props.obscure ? 'current-password' : 'off')}
             aria-invalid={error !== null}
             aria-describedby={error ? `${id}-error` : undefined}
