@@ -31,13 +31,10 @@ export const CommissionRecordsPage = lazyPage(
   () => import('../account/commissions/CommissionRecordsPage'),
   'CommissionRecordsPage',
 );
+export const AccountPage = lazyPage(() => import('../account/AccountPage'), 'AccountPage');
+export const ChangePasswordPage = lazyPage(
+  () => import('../account/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
 
-export const {
-  AccountPage,
-  ChangePasswordPage,
-  PaymentPage,
-  PromotionsPage,
-  PromotionDetailsPage,
-  BlogPostPage,
-  BlogListPage,
-} = placeholders;
+export const { PaymentPage, PromotionsPage, PromotionDetailsPage, BlogPostPage, BlogListPage } = placeholders;

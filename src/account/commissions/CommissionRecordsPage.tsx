@@ -5,11 +5,11 @@ import { AutoFitText } from '../../shell/controls/AutoFitText';
 import { MaterialIcon } from '../../shell/controls/MaterialIcon';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
+import { formatIsoDate } from '../../toolkit/isoDate';
 import { sp } from '../../toolkit/scale';
 import { CommissionController } from './CommissionController';
 import styles from './CommissionRecordsPage.module.css';
 import type { CommissionRecord } from './commissionRecords';
-import { formatIsoDate } from './formatIsoDate';
 import { formatReal } from './formatReal';
 
 /** The shell route "/commision_record": the records of the commission page below it, 20 a page. */

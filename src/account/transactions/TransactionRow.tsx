@@ -11,7 +11,7 @@ import styles from './TransactionsPage.module.css';
 /** One history row: kind, signed amount and date on the left, the status chip on the right. */
 export function TransactionRow({ record, currency }: { record: TransactionRecord; currency: string }) {
   return (
-    <div className={styles.row} data-testid="transaction-row">
+    <li className={styles.row} data-testid="transaction-row">
       <div className={styles.rowText}>
         <strong>{transactionKindLabel(record.kind)}</strong>
         <span>{transactionAmountText(record, currency)}</span>
@@ -20,6 +20,6 @@ export function TransactionRow({ record, currency }: { record: TransactionRecord
       <span className={styles.chip} style={{ background: transactionStatusColor(record.status) }}>
         {transactionStatusLabel(record.status)}
       </span>
-    </div>
+    </li>
   );
 }

@@ -53,7 +53,7 @@ const TransactionsListView = observer(function TransactionsListView({
 }: {
   controller: TransactionsController;
 }) {
-  const rows = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLUListElement>(null);
   const reply = controller.reply;
   const currency = EnvService.config.currency;
   const toTop = () => rows.current?.scrollTo({ top: 0 });
@@ -72,12 +72,13 @@ const TransactionsListView = observer(function TransactionsListView({
   } else {
     body = (
       <>
-        <div className={styles.rows} ref={rows}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling list must be reachable by keyboard */}
+        <ul className={styles.rows} ref={rows} tabIndex={0}>
           {reply.records.map((record, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a page's rows are shown in the reply's order only
             <TransactionRow key={index} record={record} currency={currency} />
           ))}
-        </div>
+        </ul>
         {reply.pageCount > 1 && (
           <div style={{ paddingBottom: h(60) }}>
             <PagerBar

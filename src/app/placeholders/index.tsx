@@ -1,14 +1,6 @@
 /** Named stand-ins for the pages of features still being built, so every route opens something. */
 import { PlaceholderPage } from './PlaceholderPage';
 
-export function AccountPage() {
-  return <PlaceholderPage title="Account" />;
-}
-
-export function ChangePasswordPage() {
-  return <PlaceholderPage title="Change password" />;
-}
-
 export function PaymentPage() {
   return <PlaceholderPage title="Payment" />;
 }

@@ -1,14 +1,4 @@
-/** The system clipboard, written as plain text. */
-
+/** Writing plain text to the system clipboard. */
 export interface ClipboardPort {
   writeText(text: string): Promise<void>;
-}
-
-/** A fake that keeps what was written, newest last. */
-export class FakeClipboard implements ClipboardPort {
-  readonly written: string[] = [];
-
-  async writeText(text: string): Promise<void> {
-    this.written.push(text);
-  }
 }

@@ -18,6 +18,8 @@ import { WebCloudBackend } from './cloudWeb';
 import type { CrashReportPort } from './crash';
 import { NativeCrashReports } from './crashNative';
 import { WebCrashReports } from './crashWeb';
+import type { DatePickerPort } from './datePicker';
+import { InputDatePicker } from './datePickerInput';
 import type { DevicePort } from './device';
 import { NativeDevice } from './deviceNative';
 import { WebDevice } from './deviceWeb';
@@ -59,6 +61,7 @@ export interface Ports {
   keyboard: KeyboardPort;
   liveChat: LiveChatPort;
   clipboard: ClipboardPort;
+  datePicker: DatePickerPort;
 }
 
 function webPushWorks(): boolean {
@@ -82,6 +85,8 @@ function defaultPorts(): Ports {
     keyboard: native ? new NativeKeyboard() : new WebKeyboard(),
     liveChat: native ? new NativeLiveChat() : new RecordingLiveChat(),
     clipboard: native ? new NativeClipboard() : new WebClipboard(),
+    // Phones' web views open their native picker for the same input.
+    datePicker: new InputDatePicker(),
   };
 }
 
