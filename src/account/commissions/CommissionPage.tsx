@@ -15,12 +15,18 @@ export const commissionBanner = 'assets/img/commission-banner.webp';
 
 /** The shell route "/commision": the commission balance and its cash-out, the referral link, the records and the history. */
 export const CommissionPage = observer(function CommissionPage() {
-  const [controller] = useState(() => container.put(new CommissionController()));
+  // A second commission page opened over the first shares its controller, and leaves it to the first.
+  const [{ controller, own }] = useState(() => {
+    const fresh = new CommissionController();
+    const held = container.put(fresh);
+    return { controller: held, own: held === fresh };
+  });
   useEffect(
     () => () => {
-      if (container.maybeFind(CommissionController) === controller) container.delete(CommissionController);
+      if (own && container.maybeFind(CommissionController) === controller)
+        container.delete(CommissionController);
     },
-    [controller],
+    [controller, own],
   );
 
   const currency = EnvService.config.currency;
