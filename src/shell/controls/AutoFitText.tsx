@@ -36,8 +36,11 @@ export function AutoFitText({ text, size, minSize, className, style }: Props) {
     if (outer === null || inner === null) return;
     // The line is drawn at the share last set; scale its width back to the full size.
     const natural = inner.getBoundingClientRect().width / shown.current;
-    shown.current = fitShare(natural, outer.clientWidth, minShare);
-    setShare(shown.current);
+    const next = fitShare(natural, outer.clientWidth, minShare);
+    // Glyph widths do not follow the font size exactly: without a tolerance two sizes can take turns for ever.
+    if (Math.abs(next - shown.current) < 0.01) return;
+    shown.current = next;
+    setShare(next);
   };
   const measureRef = useRef(measure);
   measureRef.current = measure;
