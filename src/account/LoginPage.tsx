@@ -10,6 +10,7 @@ import { MaterialIcon } from '../shell/controls/MaterialIcon';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
+import screen from './AccountScreen.module.css';
 import { loginPasswordMessages, loginPhoneMessages } from './fieldRules';
 import { LoginFormController, passwordControlName } from './LoginFormController';
 import styles from './LoginPage.module.css';
@@ -39,12 +40,12 @@ export const LoginPage = observer(function LoginPage() {
   };
 
   return (
-    <div className={styles.page}>
-      <header className={styles.header}>
-        <h1 className={styles.title}>{tr('login')}</h1>
+    <div className={screen.page}>
+      <header className={screen.header}>
+        <h1 className={screen.title}>{tr('login')}</h1>
         <button
           type="button"
-          className={styles.close}
+          className={screen.iconButton}
           aria-label="Fechar"
           onClick={() => navigation.goBack()}
         >
@@ -53,7 +54,7 @@ export const LoginPage = observer(function LoginPage() {
       </header>
       <ReactiveForm group={form}>
         <form
-          className={styles.form}
+          className={`${screen.body} ${screen.column}`}
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
@@ -76,11 +77,11 @@ export const LoginPage = observer(function LoginPage() {
           >
             {tr('forgotpassword')}
           </button>
-          <hr className={styles.divider} />
+          <hr className={screen.divider} />
           <p className={styles.member}>{tr('not-yet-member')}</p>
           <button
             type="button"
-            className={`${AppTheme.outlinedButton} ${styles.register}`}
+            className={`${AppTheme.outlinedButton} ${screen.wideButton}`}
             onClick={() => void navigation.root.push('/register')}
           >
             {tr('register')}

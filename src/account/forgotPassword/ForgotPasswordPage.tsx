@@ -6,6 +6,7 @@ import { MaterialIcon } from '../../shell/controls/MaterialIcon';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
 import { ReactiveForm } from '../../toolkit/ReactiveForm';
+import screen from '../AccountScreen.module.css';
 import { forgotPasswordPhoneMessages } from '../fieldRules';
 import { PhoneField } from '../PhoneField';
 import { OtpVerificationView } from '../verification/OtpVerificationView';
@@ -28,14 +29,19 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   const navigation = AppNavigation.instance;
 
   return (
-    <div className={styles.page}>
+    <div className={screen.page}>
       <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Voltar" onClick={() => navigation.goBack()}>
+        <button
+          type="button"
+          className={screen.iconButton}
+          aria-label="Voltar"
+          onClick={() => navigation.goBack()}
+        >
           <MaterialIcon code={backIcon} />
         </button>
         <h1 className={styles.title}>{tr('forgotpassword')}</h1>
       </header>
-      <div className={styles.body}>
+      <div className={screen.body}>
         {controller.step === 1 ? (
           <OtpVerificationView
             token={controller.verificationToken}
@@ -57,7 +63,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
 export function ForgotPasswordFormView({ controller }: { controller: ForgotPasswordController }) {
   return (
     <ReactiveForm group={controller.form}>
-      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+      <form className={screen.column} noValidate onSubmit={(event) => event.preventDefault()}>
         <p className={styles.intro}>{tr('will_recive_newPass')}</p>
         <PhoneField messages={forgotPasswordPhoneMessages} label="phone" />
         <BusyButton

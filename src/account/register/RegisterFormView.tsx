@@ -8,6 +8,7 @@ import { BusyButton } from '../../shell/controls/BusyButton';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { ReactiveForm } from '../../toolkit/ReactiveForm';
 import { useRoute } from '../../toolkit/routing';
+import screen from '../AccountScreen.module.css';
 import { registrationPasswordMessages, registrationPhoneMessages } from '../fieldRules';
 import { PasswordField } from '../PasswordField';
 import { PhoneField } from '../PhoneField';
@@ -35,7 +36,7 @@ export const RegisterFormView = observer(function RegisterFormView({
 
   return (
     <ReactiveForm group={controller.form}>
-      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+      <form className={screen.column} noValidate onSubmit={(event) => event.preventDefault()}>
         <PhoneField messages={registrationPhoneMessages} />
         <PasswordField
           name={registerControls.password}
@@ -70,8 +71,12 @@ export const RegisterFormView = observer(function RegisterFormView({
           style={{ width: '100%' }}
         />
         <TelegramButton caption={tr('register')} />
-        <hr className={styles.divider} />
-        <button type="button" className={`${AppTheme.outlinedButton} ${styles.login}`} onClick={openLogin}>
+        <hr className={screen.divider} />
+        <button
+          type="button"
+          className={`${AppTheme.outlinedButton} ${screen.wideButton}`}
+          onClick={openLogin}
+        >
           {tr('login')}
         </button>
       </form>

@@ -7,6 +7,7 @@ import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
 import { useRoute } from '../../toolkit/routing';
 import { snackbars } from '../../toolkit/snackbar';
+import screen from '../AccountScreen.module.css';
 import { OtpVerificationView } from '../verification/OtpVerificationView';
 import { RegisterCongratsView } from './RegisterCongratsView';
 import { RegisterController } from './RegisterController';
@@ -35,14 +36,14 @@ export const RegisterPage = observer(function RegisterPage() {
 
   const step = controller.step;
   return (
-    <div className={styles.page}>
+    <div className={screen.page}>
       {/* Keyed by step, so each step fades in anew. */}
       <div key={step} className={styles.switcher}>
-        <header className={styles.header}>
-          <h1 className={styles.title}>{tr(titles[step] ?? 'register')}</h1>
+        <header className={screen.header}>
+          <h1 className={screen.title}>{tr(titles[step] ?? 'register')}</h1>
           <button
             type="button"
-            className={styles.close}
+            className={screen.iconButton}
             aria-label="Fechar"
             onClick={() => AppNavigation.instance.goBack()}
           >
@@ -50,7 +51,7 @@ export const RegisterPage = observer(function RegisterPage() {
           </button>
         </header>
         <RegisterStepsBar step={step} />
-        <div className={styles.body}>
+        <div className={screen.body}>
           {step === 1 ? (
             <OtpVerificationView
               token={controller.verificationToken}
