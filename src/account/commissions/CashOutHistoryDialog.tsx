@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { EnvService } from '../../core/config/EnvService';
+import { decimalText } from '../../core/config/numberText';
 import { tr } from '../../core/config/translations';
 import { MaterialIcon } from '../../shell/controls/MaterialIcon';
 import { useRoute } from '../../toolkit/routing';
 import { sp } from '../../toolkit/scale';
 import styles from './CashOutHistoryDialog.module.css';
 import type { CashOutEntry } from './commissionRecords';
-import { formatReal } from './formatReal';
 
 /** The past cash-outs as they were when the dialog opened. */
 export function CashOutHistoryDialog({ entries }: { entries: readonly CashOutEntry[] }) {
@@ -33,7 +33,7 @@ export function CashOutHistoryDialog({ entries }: { entries: readonly CashOutEnt
             <Fragment key={index}>
               {index > 0 && <li className={styles.divider} aria-hidden />}
               <li className={styles.row}>
-                <span>{entry.amount === null ? '' : `${formatReal(entry.amount)} ${currency}`}</span>
+                <span>{entry.amount === null ? '' : `${decimalText(entry.amount)} ${currency}`}</span>
                 <span>{entry.creationDate ?? ''}</span>
               </li>
             </Fragment>

@@ -5,7 +5,6 @@ import { installFakePorts, installTestEnv } from '../../core/session/testFixture
 import { testUser } from '../../core/testKit';
 import { CommissionApi } from './CommissionApi';
 import { cashOutEntryToJson } from './commissionRecords';
-import { formatReal } from './formatReal';
 
 let net: FakeFetch;
 
@@ -102,17 +101,5 @@ describe('CommissionApi', () => {
       errMsg: null,
     });
     expect(await api().requestCashOutHistory()).toEqual([]);
-  });
-});
-
-describe('formatReal', () => {
-  it.each([
-    [0, '0.0'],
-    [25, '25.0'],
-    [12.5, '12.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [-3, '-3.0'],
-  ])('%s shows as %s', (value, text) => {
-    expect(formatReal(value)).toBe(text);
   });
 });

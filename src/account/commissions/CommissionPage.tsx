@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { EnvService } from '../../core/config/EnvService';
+import { decimalText } from '../../core/config/numberText';
 import { tr } from '../../core/config/translations';
 import { assetUrl } from '../../shell/controls/assetUrl';
 import { BusyButton } from '../../shell/controls/BusyButton';
@@ -8,7 +9,6 @@ import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
 import { CommissionController } from './CommissionController';
 import styles from './CommissionPage.module.css';
-import { formatReal } from './formatReal';
 import { showCashOutHistory } from './showCashOutHistory';
 
 export const commissionBanner = 'assets/img/commission-banner.webp';
@@ -45,7 +45,7 @@ export const CommissionPage = observer(function CommissionPage() {
         <div className={styles.balance}>
           <span className={styles.label}>{tr('earn')}</span>
           <span className={styles.amount} data-testid="commission-balance">
-            {currency} {formatReal(controller.info?.balance ?? 0)}
+            {currency} {decimalText(controller.info?.balance ?? 0)}
           </span>
         </div>
         <BusyButton

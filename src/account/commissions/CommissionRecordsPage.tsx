@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { EnvService } from '../../core/config/EnvService';
+import { decimalText } from '../../core/config/numberText';
 import { tr } from '../../core/config/translations';
 import { AutoFitText } from '../../shell/controls/AutoFitText';
 import { MaterialIcon } from '../../shell/controls/MaterialIcon';
@@ -10,7 +11,6 @@ import { sp } from '../../toolkit/scale';
 import { CommissionController } from './CommissionController';
 import styles from './CommissionRecordsPage.module.css';
 import type { CommissionRecord } from './commissionRecords';
-import { formatReal } from './formatReal';
 
 /** The shell route "/commision_record": the records of the commission page below it, 20 a page. */
 export const CommissionRecordsPage = observer(function CommissionRecordsPage() {
@@ -32,7 +32,7 @@ export const CommissionRecordsPage = observer(function CommissionRecordsPage() {
       </header>
       <div className={styles.body}>
         <p className={styles.balance}>
-          {currency} {formatReal(controller?.info?.balance ?? 0)}
+          {currency} {decimalText(controller?.info?.balance ?? 0)}
         </p>
         <hr className={styles.line} />
         <table className={styles.table}>
@@ -59,7 +59,7 @@ export const CommissionRecordsPage = observer(function CommissionRecordsPage() {
 function RecordRow({ record, currency }: { record: CommissionRecord; currency: string }) {
   const cells = [
     record.phone ?? '',
-    `${currency} ${record.amount === null ? '' : formatReal(record.amount)}`,
+    `${currency} ${record.amount === null ? '' : decimalText(record.amount)}`,
     record.date === null ? '' : formatIsoDate(record.date),
   ];
   return (
