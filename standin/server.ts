@@ -14,6 +14,7 @@ import { registerHomeRoutes } from './routes/home.js';
 import { registerPictureRoutes } from './routes/pictures.js';
 import { registerRegistrationRoutes } from './routes/registration.js';
 import { registerSessionRoutes } from './routes/session.js';
+import { registerTournamentRoutes } from './routes/tournaments.js';
 import { registerTransactionRoutes } from './routes/transactions.js';
 import { StandinState } from './state.js';
 
@@ -117,6 +118,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerAccountRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
+  registerTournamentRoutes(app, context);
   registerPictureRoutes(app);
   registerTransactionRoutes(app, context);
   registerRegistrationRoutes(app, context);
