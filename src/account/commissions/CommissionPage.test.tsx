@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { setLocale } from '../../core/config/translations';
 import { installEnv } from '../../core/testKit';
 import { container } from '../../toolkit/container';
@@ -28,7 +28,7 @@ describe('CommissionPage', () => {
   ])('shows %s and its link', async (_, info, balance, link) => {
     container.put(new FakeCommissionApi(info), CommissionApi);
     render(<CommissionPage />);
-    await vi.waitFor(() => expect(container.find(CommissionController).info).toBe(info));
+    await waitFor(() => expect(container.find(CommissionController).info).toBe(info));
     expect(screen.getByTestId('commission-balance').textContent).toBe(balance);
     expect(screen.getByRole('button', { name: link === '' ? 'Copy' : link })).toBeTruthy();
   });
