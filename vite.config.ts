@@ -12,9 +12,6 @@ export default defineConfig({
     assetsDir: 'static',
     target: 'es2022',
     sourcemap: false,
-    // Chromium keeps a failed <link rel=modulepreload> as a failed module, so a page whose code could not
-    // be fetched offline would never load again until a reload; chunks then load through import() only.
-    modulePreload: false,
   },
   server: {
     proxy: {

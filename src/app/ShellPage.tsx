@@ -13,6 +13,7 @@ installShellFeatures({
   openShellPage,
   dialogs: featureDialogs,
   findLobby: () => container.maybeFind(LobbyController),
+  openPromotion: async (key) => (await import('../promotions/openPromotionPage')).openPromotionByKey(key),
 });
 
 export const ShellPage = MainPage;

@@ -3,6 +3,7 @@
  * it steers. The shell sits below the features and never imports them; it reaches them only here.
  */
 import { type ComponentType, createElement } from 'react';
+import { tr } from '../core/config/translations';
 import type { GameCategory } from '../core/net/records';
 import { showAppDialog } from '../toolkit/dialogs';
 import type { PageRoute, RouteSettings } from '../toolkit/routing';
@@ -15,18 +16,14 @@ export interface LobbySelection {
   selectCategory(category: GameCategory): void;
 }
 
-export interface FeatureDialogEntry {
-  view: ComponentType;
-  /** What assistive technology reads for the dialog, in the current language. */
-  label: () => string;
-}
-
 export interface ShellFeatures {
   /** The shell navigator's route generator. */
   openShellPage(settings: RouteSettings): PageRoute;
-  dialogs: Readonly<Record<FeatureDialog, FeatureDialogEntry>>;
+  dialogs: Readonly<Record<FeatureDialog, ComponentType>>;
   /** The lobby's controller once the lobby page has registered it. */
   findLobby(): LobbySelection | undefined;
+  /** A banner's promotion: fetched by its key and shown on its details page; an unknown key opens nothing. */
+  openPromotion(key: string): Promise<void>;
 }
 
 let installed: ShellFeatures | null = null;
@@ -40,9 +37,16 @@ export function shellFeatures(): ShellFeatures {
   return installed;
 }
 
+/** What assistive technology calls each dialog (translation keys). */
+const dialogLabels: Readonly<Record<FeatureDialog, string>> = {
+  luckyWheel: 'free-lucky-spin',
+  dailyBonus: 'Daily Bonus',
+  rewards: 'My Rewards',
+};
+
 export function openFeatureDialog(name: FeatureDialog): Promise<unknown> {
-  const { view, label } = shellFeatures().dialogs[name];
-  return showAppDialog(() => createElement(view), { label: label() });
+  const dialog = shellFeatures().dialogs[name];
+  return showAppDialog(() => createElement(dialog), { label: tr(dialogLabels[name]) });
 }
 
 export function findLobby(): LobbySelection | undefined {

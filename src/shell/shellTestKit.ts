@@ -11,12 +11,7 @@ import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
 import { OverlayRequest } from '../toolkit/dialogs';
 import type { PageRoute, RouteSettings } from '../toolkit/routing';
-import {
-  type FeatureDialog,
-  installShellFeatures,
-  type LobbySelection,
-  type ShellFeatures,
-} from './shellFeatures';
+import { type FeatureDialog, installShellFeatures, type LobbySelection } from './shellFeatures';
 
 export function shellEnv(overrides: Partial<EnvConfig> = {}): EnvConfig {
   return installEnv(overrides);
@@ -70,12 +65,6 @@ export const testDialogs: Record<FeatureDialog, () => null> = {
   rewards: RewardsStub,
 };
 
-const dialogEntries: ShellFeatures['dialogs'] = {
-  luckyWheel: { view: LuckyWheelStub, label: () => 'Lucky wheel' },
-  dailyBonus: { view: DailyBonusStub, label: () => 'Daily bonus' },
-  rewards: { view: RewardsStub, label: () => 'Rewards' },
-};
-
 /** The shell's pages are the route table's business; here every shell route shows a marker. */
 function markerPage(settings: RouteSettings): PageRoute {
   return {
@@ -87,6 +76,9 @@ function markerPage(settings: RouteSettings): PageRoute {
 
 let lobby: LobbySelection | undefined;
 
+/** The keys the banner links asked the promotions feature to open, oldest first. */
+export const openedPromotions: string[] = [];
+
 /**
  * A fresh navigation and session. The home-data and session requests are replaced by spies, so no test
  * reaches the network.
@@ -97,7 +89,15 @@ export function setUpShell({ env, user = null, categories = [], route = '/' }: S
   AppNavigation.reset();
   const navigation = AppNavigation.instance;
   lobby = undefined;
-  installShellFeatures({ openShellPage: markerPage, dialogs: dialogEntries, findLobby: () => lobby });
+  openedPromotions.length = 0;
+  installShellFeatures({
+    openShellPage: markerPage,
+    dialogs: testDialogs,
+    findLobby: () => lobby,
+    openPromotion: async (key) => {
+      openedPromotions.push(key);
+    },
+  });
   const main = container.put(new MainController());
   const loadHomeData = vi.spyOn(main, 'loadHomeData').mockResolvedValue(undefined);
   const logout = vi.spyOn(main, 'logout').mockResolvedValue(undefined);

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { SliderLink } from '../core/net/SliderItem';
 import { openExternalLink } from './openExternalLink';
 import {
+  openedPromotions,
   player,
   providers,
   registerLobby,
@@ -18,17 +19,6 @@ import { onBannerTap, openSliderLink } from './sliderActions';
 vi.mock('./openExternalLink', () => ({ openExternalLink: vi.fn(async () => {}) }));
 
 const knownGame = sampleGame('game-7');
-const promotion = {
-  Title: 'Double up',
-  ShortDesc: '',
-  BigDesc: '',
-  FullDesc: '',
-  BtnText: '',
-  MediaID: 1,
-  Href: '',
-  Games: null,
-};
-
 interface Case {
   link: SliderLink;
   signedIn: boolean;
@@ -51,8 +41,6 @@ describe('openSliderLink', () => {
     ...signedInAndOut({ type: 'commission', argument: null }, { shell: ['/', '/commision'] }),
     { link: { type: 'game', argument: 'game-7' }, signedIn: false, root: ['/', '/game_preview'] },
     { link: { type: 'game', argument: 'unknown' }, signedIn: true },
-    { link: { type: 'promotion', argument: 'double-up' }, signedIn: false, shell: ['/', '/single_promo'] },
-    { link: { type: 'promotion', argument: 'gone' }, signedIn: false },
     { link: { type: 'provider', argument: null }, signedIn: false, selected: providers },
     { link: { type: 'gameCategory', argument: slots }, signedIn: false, selected: slots },
     { link: { type: 'none', argument: 'x' }, signedIn: true },
@@ -66,9 +54,6 @@ describe('openSliderLink', () => {
       vi.spyOn(main, 'openGameByKey').mockImplementation(async (key) =>
         key === 'game-7' ? knownGame : null,
       );
-      vi.spyOn(main, 'fetchPromoByKey').mockImplementation(async (key) =>
-        key === 'double-up' ? promotion : null,
-      );
       const selectCategory = registerLobby();
 
       await openSliderLink(link);
@@ -81,14 +66,18 @@ describe('openSliderLink', () => {
     },
   );
 
-  it('hands a game preview its game and a promotion page its promotion', async () => {
+  it('hands a promotion link to the promotions feature by its key', async () => {
+    setUpShell();
+    await openSliderLink({ type: 'promotion', argument: 'double-up' });
+    expect(openedPromotions).toEqual(['double-up']);
+    expect(shellStack().names).toEqual(['/']);
+  });
+
+  it('hands a game preview its game', async () => {
     const { main, navigation } = setUpShell();
     vi.spyOn(main, 'openGameByKey').mockResolvedValue(knownGame);
-    vi.spyOn(main, 'fetchPromoByKey').mockResolvedValue(promotion);
     await openSliderLink({ type: 'game', argument: 'game-7' });
-    await openSliderLink({ type: 'promotion', argument: 'double-up' });
     expect(navigation.root.current?.argument).toBe(knownGame);
-    expect(navigation.nested.current?.argument).toBe(promotion);
   });
 
   it('calls the number of a tel link and completes once the dialer was asked', async () => {

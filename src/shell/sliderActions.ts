@@ -4,7 +4,7 @@ import { MainController } from '../core/session/MainController';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
 import { openExternalLink } from './openExternalLink';
-import { findLobby, openFeatureDialog } from './shellFeatures';
+import { findLobby, openFeatureDialog, shellFeatures } from './shellFeatures';
 import { openLoginPage } from './shellNavigation';
 
 /** Completes once the action has started (for a phone call, once the dialer was asked). */
@@ -34,8 +34,7 @@ export async function openSliderLink(link: SliderLink): Promise<void> {
       return;
     }
     case 'promotion': {
-      const promotion = await main.fetchPromoByKey(link.argument);
-      if (promotion !== null) void navigation.nested.push('/single_promo', { argument: promotion });
+      await shellFeatures().openPromotion(link.argument);
       return;
     }
     case 'commission':

@@ -20,6 +20,7 @@ import {
   type ProfileValues,
 } from '../net/HomeApi';
 import type { PromotionRecord } from '../net/PromotionRecord';
+import type { RegisterBody, RegisterResult } from '../net/RegisterResult';
 import type { GameCategory, GameRecord, ProviderRecord, UserRecord } from '../net/records';
 import type { SliderItem } from '../net/SliderItem';
 import { setSessionUserSource } from '../net/sessionUser';
@@ -177,6 +178,10 @@ export class MainController {
     }
   }
 
+  register(body: RegisterBody): Promise<RegisterResult | null> {
+    return this.homeApi.requestRegister(body);
+  }
+
   updateUser(values: ProfileValues): Promise<boolean> {
     return this.homeApi.requestUpdateUser(values);
   }
@@ -313,7 +318,10 @@ export class MainController {
   }
 
   fetchPromoByKey(key: string): Promise<PromotionRecord | null> {
-    return this.homeApi.fetchPromoByKey(key);
+    return this.homeApi.fetchPromoByKey(key, {
+      categories: this.categories,
+      providersCategory: this.providersCategory,
+    });
   }
 
   openGameByKey(key: string): Promise<GameRecord | null> {
