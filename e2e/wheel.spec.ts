@@ -64,7 +64,7 @@ test('a failed spin says so and leaves the dialog closable', async ({ page, stan
   await standin.failEndpoint('/api/v1/User/SpinWheel', { status: 500 });
   await openWheel(page);
   await dialog(page).getByRole('button', { name: 'GIRAR' }).click();
-  await expect(page.getByText('The spin did not go through. Please try again later.')).toBeVisible();
+  await expect(page.getByText('A rodada não foi concluída. Tente de novo mais tarde.')).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: 'GIRAR' })).toHaveCount(0);
   await dialog(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(dialog(page)).toHaveCount(0);

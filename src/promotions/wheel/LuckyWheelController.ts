@@ -3,6 +3,7 @@
  * sectors, the blinking frame, the spin and the won sector. It lives as long as one wheel dialog.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { tr } from '../../core/config/translations';
 import { errorText, log } from '../../core/log';
 import type { WheelSector } from '../../core/net/WheelSector';
 import { MainController } from '../../core/session/MainController';
@@ -15,8 +16,6 @@ import { WheelApi } from './WheelApi';
 export const frameFlipMs = 1000;
 export const loadedDelayMs = 250;
 export const resultDelayMs = 300;
-/** Fixed, like the snackbar's own title: the operator's tables have no text for it. */
-export const spinFailedMessage = 'The spin did not go through. Please try again later.';
 
 const placeholderSectors: readonly WheelSector[] = [
   { ID: 1, Name: 'aaaa' },
@@ -163,7 +162,7 @@ export class LuckyWheelController {
     if (index < 0) {
       // Nothing will turn, so nothing would ever clear `busy`: free the header again.
       this.busy = false;
-      container.find(MainController).showErrorSnackbar(spinFailedMessage);
+      container.find(MainController).showErrorSnackbar(tr('spin-failed'));
       return;
     }
     const sector = this.sectors[index] ?? null;
