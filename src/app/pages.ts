@@ -41,8 +41,4 @@ export const BlogPostPage = lazyPage(() => import('../promotions/blog/BlogPostPa
 // The game preview and the game page float the tournaments' bars; their code loads with the first game.
 setPositionBars(lazy(() => import('../tournaments/PositionBars').then((m) => ({ default: m.PositionBars }))));
 
-export const {
-  PaymentPage,
-  CommissionPage,
-  CommissionRecordsPage,
-} = placeholders;
+export const { PaymentPage, CommissionPage, CommissionRecordsPage } = placeholders;
