@@ -112,8 +112,8 @@ export class StandinState {
     };
     this.requests = [];
     this.ledger = seededLedger();
-    this.codes.clear();
     this.offerSeen.clear();
+    this.codes.clear();
     this.nextLedgerId = 9000;
     this.sessions.clear();
     this.accessTokens.clear();

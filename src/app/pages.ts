@@ -25,6 +25,14 @@ export const TransactionsPage = lazyPage(
   () => import('../account/transactions/TransactionsPage'),
   'TransactionsPage',
 );
+export const CommissionPage = lazyPage(
+  () => import('../account/commissions/CommissionPage'),
+  'CommissionPage',
+);
+export const CommissionRecordsPage = lazyPage(
+  () => import('../account/commissions/CommissionRecordsPage'),
+  'CommissionRecordsPage',
+);
 export const AccountPage = lazyPage(() => import('../account/AccountPage'), 'AccountPage');
 export const ChangePasswordPage = lazyPage(
   () => import('../account/ChangePasswordPage'),
@@ -41,4 +49,4 @@ export const BlogPostPage = lazyPage(() => import('../promotions/blog/BlogPostPa
 // The game preview and the game page float the tournaments' bars; their code loads with the first game.
 setPositionBars(lazy(() => import('../tournaments/PositionBars').then((m) => ({ default: m.PositionBars }))));
 
-export const { PaymentPage, CommissionPage, CommissionRecordsPage } = placeholders;
+export const { PaymentPage } = placeholders;

@@ -4,11 +4,3 @@ import { PlaceholderPage } from './PlaceholderPage';
 export function PaymentPage() {
   return <PlaceholderPage title="Payment" />;
 }
-
-export function CommissionPage() {
-  return <PlaceholderPage title="Commissions" />;
-}
-
-export function CommissionRecordsPage() {
-  return <PlaceholderPage title="Commission records" />;
-}
