@@ -10,6 +10,7 @@ import { registerAppFileRoutes } from './routes/appFiles.js';
 import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
+import { registerPaymentRoutes } from './routes/payments.js';
 import { registerPictureRoutes } from './routes/pictures.js';
 import { registerSessionRoutes } from './routes/session.js';
 import { StandinState } from './state.js';
@@ -113,6 +114,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerSessionRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
+  registerPaymentRoutes(app, context);
   registerPictureRoutes(app);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);

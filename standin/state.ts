@@ -69,6 +69,9 @@ export class StandinState {
   ledger = new Map<string, LedgerEntry[]>();
   private nextLedgerId = 9000;
 
+  /** Areas with state of their own (payments) put it back to the start here too. */
+  private readonly resetListeners: (() => void)[] = [];
+
   private accessTokens = new Map<string, AccessToken>();
   private refreshTokens = new Map<string, string>();
 
@@ -98,6 +101,11 @@ export class StandinState {
     this.refreshTokens.clear();
     this.gameRandom = new SeededRandom(gameSeed);
     this.feedRandom = new SeededRandom(feedSeed);
+    for (const listener of this.resetListeners) listener();
+  }
+
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   logRequest(entry: RequestLogEntry): void {

@@ -13,6 +13,7 @@ export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage')
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
+export const PaymentPage = lazyPage(() => import('../wallet/PaymentPage'), 'PaymentPage');
 
 export const {
   LoginPage,
@@ -21,7 +22,6 @@ export const {
   AccountPage,
   ChangePasswordPage,
   TransactionsPage,
-  PaymentPage,
   CommissionPage,
   CommissionRecordsPage,
   PromotionsPage,

@@ -15,7 +15,7 @@ import { container } from '../toolkit/container';
 import { GamesApi, type PagedGames } from './GamesApi';
 import { checkAppVersion } from './game/checkAppVersion';
 import { readLobbyArgument } from './lobbyRouteArgument';
-import { TabController } from './TabController';
+import { TabController } from '../toolkit/TabController';
 
 export type { PagedGames };
 

@@ -25,10 +25,6 @@ export function TransactionsPage() {
   return <PlaceholderPage title="Transactions" />;
 }
 
-export function PaymentPage() {
-  return <PlaceholderPage title="Payment" />;
-}
-
 export function CommissionPage() {
   return <PlaceholderPage title="Commissions" />;
 }
