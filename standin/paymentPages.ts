@@ -51,7 +51,10 @@ export function registerPaymentPages(app: FastifyInstance, state: StandinState):
 
   for (const outcome of ['pay', 'cancel'] as const) {
     app.post<{ Params: { id: string } }>(`/pay/:id/${outcome}`, async (request, reply) => {
-      const session = payments.close(request.params.id, outcome === 'pay' ? 'paid' : 'cancelled');
+      const open = payments.sessions.get(request.params.id)?.outcome === 'open';
+      const session = open
+        ? payments.close(request.params.id, outcome === 'pay' ? 'paid' : 'cancelled')
+        : undefined;
       if (session === undefined)
         return reply
           .code(404)
