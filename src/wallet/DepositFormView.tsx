@@ -93,6 +93,7 @@ const DepositBody = observer(function DepositBody({ controller }: { controller: 
             keyboard="number"
             filters={[digitsOnly]}
             contentPadding={`${h(10)} ${w(12)}`}
+            textColor="var(--c-black)"
             suffix={<CurrencyLabel text={env.currency} />}
           />
           {form.has(controller.emailControlName) && (
@@ -102,6 +103,7 @@ const DepositBody = observer(function DepositBody({ controller }: { controller: 
               messages={emailMessages}
               keyboard="email"
               contentPadding={`${h(10)} ${w(12)}`}
+              textColor="var(--c-black)"
               autoComplete="email"
             />
           )}

@@ -66,7 +66,9 @@ export const PaymentPage = observer(function PaymentPage() {
           ))}
         </div>
       </div>
+      {/* Keyed by tab, so each tab opens scrolled to its top. */}
       <div
+        key={index}
         className={styles.tabPage}
         role="tabpanel"
         id="payment-tab-page"
