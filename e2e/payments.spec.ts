@@ -131,6 +131,12 @@ test('a PIN deposit: the PIN is masked, sent once and emptied', async ({ page, s
   const pins = (await standin.requests()).filter((r) => r.path === '/api/v1/en/Payment/EnterPin');
   expect(pins.map((r) => r.body)).toEqual([{ pin: 123456 }]);
   await expectNoSeriousA11yViolations(page, { include: '[data-route="/payment"]' });
+
+  // A PIN typed and left behind is gone when the page opens again.
+  await pin.fill('999');
+  await paymentPage(page).getByRole('button', { name: 'Close' }).click();
+  await openFromDrawer(page, 'Depositar Fundos');
+  await expect(paymentPage(page).getByLabel('PIN')).toHaveValue('');
 });
 
 test('an operator that requires an e-mail asks for one before the deposit goes', async ({

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { tr } from '../core/config/translations';
@@ -5,7 +6,7 @@ import { MaterialIcon } from '../shell/controls/MaterialIcon';
 import { isPaymentMode } from '../shell/PaymentMode';
 import { openShellRoute } from '../shell/shellNavigation';
 import { container } from '../toolkit/container';
-import { useRouteArgument } from '../toolkit/routing';
+import { useRoute, useRouteArgument } from '../toolkit/routing';
 import { sp, w } from '../toolkit/scale';
 import { DepositFormView } from './DepositFormView';
 import { PaymentController, withdrawTab } from './PaymentController';
@@ -24,9 +25,27 @@ function usePaymentController(): PaymentController {
   useEffect(() => {
     const { controller, existed } = held;
     if (existed) controller.applyMode(mode);
-    controller.onPageOpened();
-    return () => controller.onPageClosed();
   }, [held, mode]);
+  // Covered pages stay mounted: the page counts as closed whenever another page is on top of it.
+  const { id, navigator } = useRoute();
+  useEffect(() => {
+    const { controller } = held;
+    let shown = false;
+    const stop = reaction(
+      () => navigator.current?.id === id,
+      (top) => {
+        if (top === shown) return;
+        shown = top;
+        if (top) controller.onPageOpened();
+        else controller.onPageClosed();
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      if (shown) controller.onPageClosed();
+    };
+  }, [held, id, navigator]);
   return held.controller;
 }
 
