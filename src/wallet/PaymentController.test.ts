@@ -3,7 +3,7 @@ import { visibleError } from '../shell/controls/FormTextField';
 import { PaymentMode } from '../shell/PaymentMode';
 import { snackbars } from '../toolkit/snackbar';
 import { positiveWholeMessage } from './amountRules';
-import { resultWaitMs } from './PaymentController';
+import { resultWaitMs } from './WithdrawSide';
 import { FakePaymentApi, limits, okResult, operator, settle, setUpPayments, signIn } from './walletTestKit';
 
 afterEach(() => {
@@ -41,6 +41,17 @@ describe('choosing the operator', () => {
     });
     expect(controller.operators.map((o) => o.id)).toEqual([2]);
     expect(controller.selectedOperator).toBeNull();
+  });
+
+  it('loads the operators again at the next opening when the list came back empty', async () => {
+    const api = new FakePaymentApi();
+    const { controller } = await setUpPayments({ api, operators: [] });
+    expect(controller.selectedOperator).toBeNull();
+    api.operators = [operator()];
+    controller.onPageClosed();
+    controller.onPageOpened();
+    await settle();
+    expect(controller.selectedOperator?.id).toBe(2);
   });
 
   it('lets a tap select only the own operator where it serves, and dims the others', async () => {

@@ -14,12 +14,9 @@ import { amountRules, limitsHintFor, positiveWholeMessage, readAmount, whole } f
 import { handleDepositResult } from './handleDepositResult';
 import { depositTextId, PaymentApi, withdrawTextId } from './PaymentApi';
 import type { PaymentOperator } from './PaymentOperator';
-import { WithdrawSide, wait } from './WithdrawSide';
+import { resultWaitMs, WithdrawSide, wait } from './WithdrawSide';
 
 export type MessageTable = Readonly<Record<string, () => string>>;
-
-/** Each money action waits this long before the balance is fetched again. */
-export const resultWaitMs = 5000;
 
 export const withdrawTab = 1;
 
@@ -44,6 +41,7 @@ export class PaymentController extends WithdrawSide {
   depositMessages: MessageTable | null = null;
 
   private depositRunning = false;
+  private operatorsLoading = false;
   private stopWatchingPlayer: (() => void) | undefined;
 
   constructor(
@@ -95,11 +93,20 @@ export class PaymentController extends WithdrawSide {
       (player) => this.onPlayerChanged(player),
     );
     if (this.main.user !== null) this.loadWithdrawInfo();
-    const offered = (await this.paymentApi.requestOperators()).filter((operator) => operator.state === 1);
-    runInAction(() => {
-      this.operators = offered;
-    });
-    this.selectDefaultOperator();
+    await this.loadOperators();
+  }
+
+  private async loadOperators(): Promise<void> {
+    this.operatorsLoading = true;
+    try {
+      const offered = (await this.paymentApi.requestOperators()).filter((operator) => operator.state === 1);
+      runInAction(() => {
+        this.operators = offered;
+      });
+      this.selectDefaultOperator();
+    } finally {
+      this.operatorsLoading = false;
+    }
   }
 
   private requestText(id: number, apply: (text: string) => void): void {
@@ -289,6 +296,9 @@ export class PaymentController extends WithdrawSide {
 
   onPageOpened(): void {
     this.pageOpened();
+    // A list that failed to load would leave the page empty for the rest of the run.
+    if (this.paymentApi !== undefined && this.operators.length === 0 && !this.operatorsLoading)
+      void this.loadOperators().catch(logFailure);
   }
 
   /** Another player (or none): nothing of the previous player's payment state survives. */

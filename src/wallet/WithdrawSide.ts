@@ -17,7 +17,8 @@ import { countdownText, requestsLeftLine, statusColors } from './withdrawStatus'
 
 export const withdrawSuccessMessage =
   'Your withdraw request is processing. It might take 1-2 mins to be approved!';
-const withdrawWaitMs = 5000;
+/** Each money action waits this long before its outcome settles and the balance is fetched again. */
+export const resultWaitMs = 5000;
 const tickMs = 1000;
 
 export abstract class WithdrawSide {
@@ -174,7 +175,7 @@ export abstract class WithdrawSide {
         operatorID: this.selectedOperator?.id ?? null,
         amount,
       });
-      await wait(withdrawWaitMs);
+      await wait(resultWaitMs);
       form.markAllAsUntouched();
       if (player === this.heldPlayer) {
         if (outcome.isOk) {
