@@ -13,6 +13,7 @@ import { registerHomeRoutes } from './routes/home.js';
 import { registerPaymentRoutes } from './routes/payments.js';
 import { registerPictureRoutes } from './routes/pictures.js';
 import { registerSessionRoutes } from './routes/session.js';
+import { registerTournamentRoutes } from './routes/tournaments.js';
 import { StandinState } from './state.js';
 
 export interface StandinOptions {
@@ -115,6 +116,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
   registerPaymentRoutes(app, context);
+  registerTournamentRoutes(app, context);
   registerPictureRoutes(app);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);

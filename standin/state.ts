@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
+import { TournamentBook } from './tournaments.js';
 
 export {
   type EndpointFailure,
@@ -64,6 +65,9 @@ export class StandinState {
   feedRandom = new SeededRandom(feedSeed);
   /** Told of every balance change, so the user hub can push it. */
   onBalanceChanged: ((player: Player) => void) | undefined;
+  /** Told of every spin on a fake game, so the tournaments can count it. */
+  onSpin: ((session: GameSession, bet: number, win: number) => void) | undefined;
+  tournaments = new TournamentBook();
 
   /** Phone → the player's deposits and withdrawals, newest first. */
   ledger = new Map<string, LedgerEntry[]>();
@@ -101,6 +105,7 @@ export class StandinState {
     this.refreshTokens.clear();
     this.gameRandom = new SeededRandom(gameSeed);
     this.feedRandom = new SeededRandom(feedSeed);
+    this.tournaments = new TournamentBook();
     for (const listener of this.resetListeners) listener();
   }
 
