@@ -6,6 +6,7 @@ import { SlotFeeds } from './feeds.js';
 import { createGameServer } from './gamePages.js';
 import { HubServer } from './hub/HubServer.js';
 import { addAppHubs } from './hubs.js';
+import { registerAccountRoutes } from './routes/account.js';
 import { registerAppFileRoutes } from './routes/appFiles.js';
 import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
@@ -113,6 +114,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return reply.code(failure.status).type('application/json; charset=utf-8').send(body);
   });
   registerSessionRoutes(app, context);
+  registerAccountRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
   registerPaymentRoutes(app, context);

@@ -16,16 +16,19 @@ export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewP
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
 export const PaymentPage = lazyPage(() => import('../wallet/PaymentPage'), 'PaymentPage');
+export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
+export const AccountPage = lazyPage(() => import('../account/AccountPage'), 'AccountPage');
+export const ChangePasswordPage = lazyPage(
+  () => import('../account/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
 
 // The game preview and the game page float the tournaments' bars; their code loads with the first game.
 setPositionBars(lazy(() => import('../tournaments/PositionBars').then((m) => ({ default: m.PositionBars }))));
 
 export const {
-  LoginPage,
   RegisterPage,
   ForgotPasswordPage,
-  AccountPage,
-  ChangePasswordPage,
   TransactionsPage,
   CommissionPage,
   CommissionRecordsPage,

@@ -7,6 +7,8 @@ import { AppNavigation } from '../toolkit/AppNavigation';
 export interface ZelvoraTestHooks {
   /** Opens a page of the shell navigator, as the app's own entries do. */
   openShellRoute(name: string, argument?: unknown): void;
+  /** The argument the root navigator's top entry was pushed with. */
+  rootArgument(): unknown;
 }
 
 declare global {
@@ -20,5 +22,6 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
     openShellRoute(name, argument) {
       void AppNavigation.instance.nested.push(name, argument === undefined ? {} : { argument });
     },
+    rootArgument: () => AppNavigation.instance.root.current?.argument,
   };
 }
