@@ -93,7 +93,6 @@ const DepositBody = observer(function DepositBody({ controller }: { controller: 
             keyboard="number"
             filters={[digitsOnly]}
             contentPadding={`${h(10)} ${w(12)}`}
-            textColor="var(--c-black)"
             suffix={<CurrencyLabel text={env.currency} />}
           />
           {form.has(controller.emailControlName) && (
@@ -103,7 +102,6 @@ const DepositBody = observer(function DepositBody({ controller }: { controller: 
               messages={emailMessages}
               keyboard="email"
               contentPadding={`${h(10)} ${w(12)}`}
-              textColor="var(--c-black)"
               autoComplete="email"
             />
           )}

@@ -31,7 +31,6 @@ export const PinEntryPage = observer(function PinEntryPage({
             obscure
             autoComplete="one-time-code"
             contentPadding={`${h(10)} ${w(12)}`}
-            textColor="var(--c-black)"
             suffix={
               <span
                 className={`${styles.labelBox} ${styles.pinLabel}`}

@@ -59,7 +59,6 @@ const WithdrawBody = observer(function WithdrawBody({ controller }: { controller
               keyboard="number"
               filters={[digitsOnly]}
               contentPadding={`${h(10)} ${w(12)}`}
-              textColor="var(--c-black)"
               suffix={<CurrencyLabel text={currency} />}
             />
           </div>
