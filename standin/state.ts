@@ -21,6 +21,8 @@ export interface Modes {
   appVersionMinimum: number;
   tokenLifetimeMs: number;
   feeds: boolean;
+  /** Whether signed-in players are offered the offer pop-up (off in test mode until a test turns it on). */
+  offers: boolean;
   /** Path → what is answered instead of the endpoint's own reply (or before it, for a bare delay). */
   failEndpoints: Map<string, EndpointFailure>;
 }
@@ -55,6 +57,7 @@ const requestLogLimit = 5000;
 const sessionLimit = 2000;
 const gameSeed = 20250601;
 const feedSeed = 7;
+const wheelSeed = 17;
 
 export class StandinState {
   players = new Map<string, Player>();
@@ -69,6 +72,14 @@ export class StandinState {
   onSpin: ((session: GameSession, bet: number, win: number) => void) | undefined;
   tournaments = new TournamentBook();
 
+  /** Phones of the players who have seen the offer. */
+  offerSeen = new Set<string>();
+  /** Phone → when the player spun the lucky wheel (ms since the epoch), oldest first. */
+  wheelSpins = new Map<string, number[]>();
+  wheelRandom = new SeededRandom(wheelSeed);
+  /** Phone → the ids of the daily campaign's cards the player claimed. */
+  claimedBonus = new Map<string, Set<number>>();
+
   /** Phone → the player's deposits and withdrawals, newest first. */
   ledger = new Map<string, LedgerEntry[]>();
   private nextLedgerId = 9000;
@@ -79,7 +90,7 @@ export class StandinState {
   private accessTokens = new Map<string, AccessToken>();
   private refreshTokens = new Map<string, string>();
 
-  constructor(private readonly defaults: { tokenLifetimeMs: number; feeds: boolean }) {
+  constructor(private readonly defaults: { tokenLifetimeMs: number; feeds: boolean; offers: boolean }) {
     this.reset();
   }
 
@@ -95,16 +106,21 @@ export class StandinState {
       appVersionMinimum: 1,
       tokenLifetimeMs: this.defaults.tokenLifetimeMs,
       feeds: this.defaults.feeds,
+      offers: this.defaults.offers,
       failEndpoints: new Map(),
     };
     this.requests = [];
     this.ledger = new Map();
+    this.offerSeen.clear();
     this.nextLedgerId = 9000;
     this.sessions.clear();
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.gameRandom = new SeededRandom(gameSeed);
     this.feedRandom = new SeededRandom(feedSeed);
+    this.wheelSpins = new Map();
+    this.wheelRandom = new SeededRandom(wheelSeed);
+    this.claimedBonus = new Map();
     this.tournaments = new TournamentBook();
     for (const listener of this.resetListeners) listener();
   }

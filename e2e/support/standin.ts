@@ -10,6 +10,7 @@ export interface StandinModes {
   appVersionMinimum: number;
   tokenLifetimeMs: number;
   feeds: boolean;
+  offers: boolean;
   failEndpoint: PathFailure | null;
 }
 

@@ -5,7 +5,9 @@ import { JackpotTickerController } from '../core/live/JackpotTickerController';
 import { UserHubController } from '../core/live/UserHubController';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
 import { ConnectivityController } from '../core/session/ConnectivityController';
+import { LocalStore } from '../core/session/LocalStore';
 import { MainController } from '../core/session/MainController';
+import { BonusCampaignController } from '../promotions/bonus/BonusCampaignController';
 import { container } from '../toolkit/container';
 import { CrashPositionController } from '../tournaments/CrashPositionController';
 import { TournamentPositionController } from '../tournaments/TournamentPositionController';
@@ -13,7 +15,7 @@ import { TournamentPositionController } from '../tournaments/TournamentPositionC
 export function registerAppControllers(): void {
   container.put(new ConnectivityController());
   container.put(new UserHubController());
-  container.put(new MainController());
+  container.put(new MainController(LocalStore.instance, () => new BonusCampaignController()));
   container.put(new WinnersFeedController());
   container.put(new JackpotFeedController());
   if (EnvService.config.amusnetJackpotEnabled) container.put(new JackpotTickerController());

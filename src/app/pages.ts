@@ -8,7 +8,7 @@ import { lazyPage } from './lazyPage';
 import * as placeholders from './placeholders';
 
 export { SplashPage } from './SplashPage';
-export const MainPage = lazyPage(() => import('../shell/MainPage'), 'MainPage');
+export const MainPage = lazyPage(() => import('./ShellPage'), 'ShellPage');
 export const LobbyPage = lazyPage(() => import('../lobby/LobbyPage'), 'LobbyPage');
 export const WinnersPage = lazyPage(() => import('../lobby/winners/WinnersPage'), 'WinnersPage');
 export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage'), 'JackpotPage');
@@ -22,18 +22,16 @@ export const ChangePasswordPage = lazyPage(
   () => import('../account/ChangePasswordPage'),
   'ChangePasswordPage',
 );
+export const PromotionsPage = lazyPage(() => import('../promotions/PromotionsPage'), 'PromotionsPage');
+export const PromotionDetailsPage = lazyPage(
+  () => import('../promotions/PromotionDetailsPage'),
+  'PromotionDetailsPage',
+);
+export const BlogListPage = lazyPage(() => import('../promotions/blog/BlogListPage'), 'BlogListPage');
+export const BlogPostPage = lazyPage(() => import('../promotions/blog/BlogPostPage'), 'BlogPostPage');
 
 // The game preview and the game page float the tournaments' bars; their code loads with the first game.
 setPositionBars(lazy(() => import('../tournaments/PositionBars').then((m) => ({ default: m.PositionBars }))));
 
-export const {
-  RegisterPage,
-  ForgotPasswordPage,
-  TransactionsPage,
-  CommissionPage,
-  CommissionRecordsPage,
-  PromotionsPage,
-  PromotionDetailsPage,
-  BlogPostPage,
-  BlogListPage,
-} = placeholders;
+export const { RegisterPage, ForgotPasswordPage, TransactionsPage, CommissionPage, CommissionRecordsPage } =
+  placeholders;

@@ -184,6 +184,46 @@ describe('games', () => {
   });
 });
 
+describe('wheel and daily campaign', () => {
+  it('allows two spins a day, credits money prizes and then names the next spin time', async () => {
+    const { accessToken: token } = await signIn();
+    expect((await call('/api/v1/User/CanSpin', { token, body: {} })).json).toEqual({
+      can: true,
+      nextSpinTime: null,
+    });
+    let balance = 1250.5;
+    for (let spin = 0; spin < 2; spin += 1) {
+      const { json } = await call('/api/v1/User/SpinWheel', { token, body: {} });
+      const name: string = (await call('/api/v1/en/WheelList')).json.find(
+        (s: Reply) => s.ID === json.id,
+      ).Name;
+      balance += Number(/^(\d+) MT$/.exec(name)?.[1] ?? 0);
+    }
+    expect((await call('/api/v1/User/Get', { token })).json.user.balance).toBe(balance);
+    const status = (await call('/api/v1/User/CanSpin', { token, body: {} })).json;
+    expect(status.can).toBe(false);
+    expect(status.nextSpinTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    expect(new Date(status.nextSpinTime).getTime()).toBeGreaterThan(Date.now() + 23 * 3600_000);
+    expect((await call('/api/v1/User/SpinWheel', { token, body: {} })).status).toBe(400);
+    expect((await call('/api/v1/User/SpinWheel', { body: {} })).status).toBe(401);
+  });
+
+  it('keeps each player’s claims and refuses a second claim', async () => {
+    const { accessToken: token } = await signIn();
+    const claimed = async (authorised: boolean) =>
+      (await call('/api/v1/GetBonusCompaign/1', authorised ? { token } : {})).json.elements
+        .filter((e: Reply) => e.claimed)
+        .map((e: Reply) => e.id);
+    expect(await claimed(true)).toEqual([1]);
+    expect((await call('/api/v1/ClaimBonus', { token, body: { id: 2 } })).status).toBe(200);
+    expect(await claimed(true)).toEqual([1, 2]);
+    expect(await claimed(false)).toEqual([1]);
+    for (const id of [1, 2, 5])
+      expect((await call('/api/v1/ClaimBonus', { token, body: { id } })).status).toBe(400);
+    expect((await call('/api/v1/ClaimBonus', { token, body: { id: '3' } })).status).toBe(404);
+  });
+});
+
 describe('environment documents', () => {
   it('points the packed document at the stand-in', async () => {
     const env = (await call('/assets/env.json')).json;

@@ -20,19 +20,3 @@ export function CommissionPage() {
 export function CommissionRecordsPage() {
   return <PlaceholderPage title="Commission records" />;
 }
-
-export function PromotionsPage() {
-  return <PlaceholderPage title="Promotions" />;
-}
-
-export function PromotionDetailsPage() {
-  return <PlaceholderPage title="Promotion" />;
-}
-
-export function BlogPostPage() {
-  return <PlaceholderPage title="Blog" />;
-}
-
-export function BlogListPage() {
-  return <PlaceholderPage title="Blogs" />;
-}

@@ -6,9 +6,9 @@ import { currentLocale, languageCode, lookupTranslation, setLocale, tr } from '.
 afterEach(() => setLocale('pt_PT'));
 
 describe('AppTranslations', () => {
-  it('holds 141 English and 107 Portuguese texts', () => {
-    expect(Object.keys(AppTranslations.en_US ?? {})).toHaveLength(141);
-    expect(Object.keys(AppTranslations.pt_PT ?? {})).toHaveLength(107);
+  it('holds 142 English and 108 Portuguese texts', () => {
+    expect(Object.keys(AppTranslations.en_US ?? {})).toHaveLength(142);
+    expect(Object.keys(AppTranslations.pt_PT ?? {})).toHaveLength(108);
   });
 
   it('keeps the operator wording letter for letter', () => {

@@ -24,7 +24,6 @@ import type { GameCategory, GameRecord, ProviderRecord, UserRecord } from '../ne
 import type { SliderItem } from '../net/SliderItem';
 import { setSessionUserSource } from '../net/sessionUser';
 import type { WheelSector } from '../net/WheelSector';
-import { BonusCampaignController } from './BonusCampaignController';
 import { ConnectivityController } from './ConnectivityController';
 import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
 import { PushService } from './PushService';
@@ -37,9 +36,15 @@ function logFailure(error: unknown): void {
   log(`ERROR ${errorText(error)}`);
 }
 
+/** The daily free-spins campaign as the start-up chain runs it; the promotions feature builds it. */
+export interface BonusCampaign {
+  /** Completes once the campaign's 1 s wait is over; the reply is not awaited. */
+  fetchBonusCampaign(): Promise<void>;
+}
+
 export class MainController {
   user: UserRecord | null = null;
-  bonusCampaign!: BonusCampaignController;
+  bonusCampaign: BonusCampaign | null = null;
   homeApi!: HomeApi;
   providersCategoryId = 0;
   providersCategory: GameCategory | null = null;
@@ -56,7 +61,11 @@ export class MainController {
   private hubToken: string | null = null;
   private stopWatchingUser: (() => void) | undefined;
 
-  constructor(private readonly store: LocalStore = LocalStore.instance) {
+  /** @param createBonusCampaign the app's campaign controller, registered by `onInit`. */
+  constructor(
+    private readonly store: LocalStore = LocalStore.instance,
+    private readonly createBonusCampaign: (() => BonusCampaign) | null = null,
+  ) {
     makeObservable<MainController, 'setUser'>(this, {
       user: observableRef,
       providersCategoryId: observable,
@@ -82,7 +91,7 @@ export class MainController {
     );
     setSessionUserSource(() => this.user);
     this.homeApi = container.put(new HomeApi());
-    this.bonusCampaign = container.put(new BonusCampaignController());
+    if (this.createBonusCampaign !== null) this.bonusCampaign = container.put(this.createBonusCampaign());
   }
 
   onClose(): void {
@@ -304,7 +313,10 @@ export class MainController {
   }
 
   fetchPromoByKey(key: string): Promise<PromotionRecord | null> {
-    return this.homeApi.fetchPromoByKey(key);
+    return this.homeApi.fetchPromoByKey(key, {
+      categories: this.categories,
+      providersCategory: this.providersCategory,
+    });
   }
 
   openGameByKey(key: string): Promise<GameRecord | null> {
