@@ -1,6 +1,8 @@
 /** Everything the stand-in remembers, in memory only; `reset` puts it back to the fixtures. */
 import { randomBytes } from 'node:crypto';
+import { CodeBook } from './codes.js';
 import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
+import { seededLedger } from './fixtures/ledger.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
 import { TournamentBook } from './tournaments.js';
@@ -83,6 +85,8 @@ export class StandinState {
   /** Phone → the player's deposits and withdrawals, newest first. */
   ledger = new Map<string, LedgerEntry[]>();
   private nextLedgerId = 9000;
+  /** The verification codes sent and not yet used. */
+  readonly codes = new CodeBook();
 
   /** Areas with state of their own (payments) put it back to the start here too. */
   private readonly resetListeners: (() => void)[] = [];
@@ -110,8 +114,9 @@ export class StandinState {
       failEndpoints: new Map(),
     };
     this.requests = [];
-    this.ledger = new Map();
+    this.ledger = seededLedger();
     this.offerSeen.clear();
+    this.codes.clear();
     this.nextLedgerId = 9000;
     this.sessions.clear();
     this.accessTokens.clear();

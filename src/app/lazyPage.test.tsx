@@ -42,6 +42,32 @@ describe('lazyPage', () => {
     expect(root.stack.map((entry) => entry.name)).toEqual(['/', '/feature']);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('does not try to fetch while offline, so the fetch after it can succeed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const load = vi.fn(async () => ({ Feature }));
+    const page = lazyPage(load, 'Feature');
+    const root = AppNavigation.instance.root;
+    render(
+      <NavigatorView
+        navigator={root}
+        generate={(settings) => ({
+          page: settings.name === '/' ? Home : page,
+          name: settings.name,
+          argument: undefined,
+        })}
+      />,
+    );
+
+    await act(async () => void root.push('/feature'));
+    expect(root.stack.map((entry) => entry.name)).toEqual(['/']);
+    expect(load).not.toHaveBeenCalled();
+
+    online.mockReturnValue(true);
+    await act(async () => void root.push('/feature'));
+    expect(await screen.findByText('feature')).toBeTruthy();
+  });
 });
 
 describe('lazyDialog', () => {

@@ -20,7 +20,13 @@ export function lazyPage(load: () => PageModule, name: string): ComponentType {
     current = fresh();
   };
   const fresh = (): ComponentType =>
-    lazy(async () => {
+    lazy(async (): Promise<{ default: ComponentType }> => {
+      // A fetch that fails offline stays failed in the browser's module map, for this chunk and for
+      // every chunk it would preload: not trying keeps the next opening able to load.
+      if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+        log(`ERROR page ${name} not loaded: offline`);
+        return { default: () => <UnloadedPage retry={retry} /> };
+      }
       try {
         return { default: (await load())[name] as ComponentType };
       } catch (error) {

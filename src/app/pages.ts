@@ -1,11 +1,10 @@
 /**
  * The pages the route tables open. Feature pages load lazily, so the first screen ships only what it
- * needs; pages of features not yet built are named placeholders.
+ * needs.
  */
 import { lazy } from 'react';
 import { setPositionBars } from '../lobby/game/PositionBarsSlot';
 import { lazyPage } from './lazyPage';
-import * as placeholders from './placeholders';
 
 export { SplashPage } from './SplashPage';
 export const MainPage = lazyPage(() => import('./ShellPage'), 'ShellPage');
@@ -17,6 +16,23 @@ export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePa
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
 export const PaymentPage = lazyPage(() => import('../wallet/PaymentPage'), 'PaymentPage');
 export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
+export const RegisterPage = lazyPage(() => import('../account/register/RegisterPage'), 'RegisterPage');
+export const ForgotPasswordPage = lazyPage(
+  () => import('../account/forgotPassword/ForgotPasswordPage'),
+  'ForgotPasswordPage',
+);
+export const TransactionsPage = lazyPage(
+  () => import('../account/transactions/TransactionsPage'),
+  'TransactionsPage',
+);
+export const CommissionPage = lazyPage(
+  () => import('../account/commissions/CommissionPage'),
+  'CommissionPage',
+);
+export const CommissionRecordsPage = lazyPage(
+  () => import('../account/commissions/CommissionRecordsPage'),
+  'CommissionRecordsPage',
+);
 export const AccountPage = lazyPage(() => import('../account/AccountPage'), 'AccountPage');
 export const ChangePasswordPage = lazyPage(
   () => import('../account/ChangePasswordPage'),
@@ -32,6 +48,3 @@ export const BlogPostPage = lazyPage(() => import('../promotions/blog/BlogPostPa
 
 // The game preview and the game page float the tournaments' bars; their code loads with the first game.
 setPositionBars(lazy(() => import('../tournaments/PositionBars').then((m) => ({ default: m.PositionBars }))));
-
-export const { RegisterPage, ForgotPasswordPage, TransactionsPage, CommissionPage, CommissionRecordsPage } =
-  placeholders;

@@ -4,6 +4,7 @@ import { type AuthResult, parseAuthResult } from './AuthResult';
 import { asObject, optBool, parseJsonList, reqList, reqText } from './json';
 import { type OfferRecord, parseOfferRecord } from './OfferRecord';
 import { type PromotionLinkContext, type PromotionRecord, parsePromotionRecord } from './PromotionRecord';
+import { parseRegisterResult, type RegisterBody, type RegisterResult } from './RegisterResult';
 import {
   type GameCategory,
   type GameRecord,
@@ -148,6 +149,14 @@ export class HomeApi extends ApiClient {
     return this.guard(null, async () => {
       const reply = await this.post('/api/v1/Auth/Login', { ...body });
       return parseAuthResult(asObject(reply.body, 'login reply'));
+    });
+  }
+
+  /** Read whatever the status: a refusal carries its "errMsg". */
+  requestRegister(body: RegisterBody): Promise<RegisterResult | null> {
+    return this.guard(null, async () => {
+      const reply = await this.post('/api/v1/Auth/Register', { ...body });
+      return parseRegisterResult(asObject(reply.body, 'registration reply'));
     });
   }
 

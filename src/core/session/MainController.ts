@@ -20,6 +20,7 @@ import {
   type ProfileValues,
 } from '../net/HomeApi';
 import type { PromotionRecord } from '../net/PromotionRecord';
+import type { RegisterBody, RegisterResult } from '../net/RegisterResult';
 import type { GameCategory, GameRecord, ProviderRecord, UserRecord } from '../net/records';
 import type { SliderItem } from '../net/SliderItem';
 import { setSessionUserSource } from '../net/sessionUser';
@@ -175,6 +176,10 @@ export class MainController {
     } catch (error) {
       logFailure(error);
     }
+  }
+
+  register(body: RegisterBody): Promise<RegisterResult | null> {
+    return this.homeApi.requestRegister(body);
   }
 
   updateUser(values: ProfileValues): Promise<boolean> {
