@@ -25,14 +25,12 @@ async function depositsSent(standin: { requests(): Promise<{ path: string; body:
   return (await standin.requests()).filter((request) => request.path === '/api/v1/Payment/Deposit');
 }
 
-/** The stand-in's record of a player's deposits and withdrawals (what the transactions page lists). */
-async function ledger(
-  request: APIRequestContext,
-  phone: string,
-): Promise<{ Type: number; State: number; Amount: number }[]> {
-  const reply = await request.get(`/__standin/ledger/${phone}`);
-  expect(reply.status()).toBe(200);
-  return reply.json();
+/** The first row of the transactions page, opened from the drawer, on the tab named. */
+async function firstTransaction(page: Page, tab: 'Depósito' | 'Levantamento') {
+  await shell(page).getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Transações' }).click();
+  await page.locator('[data-route="/transactions"]').getByRole('tab', { name: tab }).click();
+  return page.locator('[data-route="/transactions"]').getByTestId('transaction-row').first();
 }
 
 async function paymentSwitches(request: APIRequestContext, switches: Record<string, unknown>): Promise<void> {
@@ -73,7 +71,6 @@ test('the drawer opens the payment page on the tab it names, every time', async 
 test('a preset deposit paid on the provider page moves the balance and lands in the history', async ({
   page,
   standin,
-  request,
 }) => {
   await signInByLink(page, standin, players.second);
   await expect(balance(page)).toHaveText('0');
@@ -96,7 +93,9 @@ test('a preset deposit paid on the provider page moves the balance and lands in 
   await expect(depositButton(page)).toHaveAttribute('aria-busy', 'false');
   expect(await depositsSent(standin)).toHaveLength(1);
   expect((await depositsSent(standin))[0]?.body).toEqual({ operatorID: 1, amount: 500 });
-  expect(await ledger(request, players.second)).toMatchObject([{ Type: 1, State: 1, Amount: 500 }]);
+  const row = await firstTransaction(page, 'Depósito');
+  await expect(row).toContainText('+ 500 MT');
+  await expect(row).toContainText('Approved');
 });
 
 test('a deposit answered with a message; ten fast taps send one request', async ({ page, standin }) => {
@@ -189,7 +188,6 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   await expect(paymentPage(page).getByText('You have 2 withdrawal requests remaining today')).toBeVisible();
   await expect(paymentPage(page).getByText('Valor disponivel para levantamento - MT 1150.5')).toBeVisible();
   await expect(amount).toHaveValue('');
-  expect(await ledger(request, players.first)).toMatchObject([{ Type: 2, State: 0, Amount: 100 }]);
 
   await paymentSwitches(request, { refuseWithdraw: 'Withdrawals are paused' });
   await amount.fill('100');
@@ -197,4 +195,7 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   await expect(snackbar(page, 'Withdrawals are paused')).toBeVisible();
   await expect(withdraw).toHaveAttribute('aria-busy', 'false');
   await expect(balance(page)).toHaveText('1,150.5');
+  const row = await firstTransaction(page, 'Levantamento');
+  await expect(row).toContainText('- 100 MT');
+  await expect(row).toContainText('Pending');
 });

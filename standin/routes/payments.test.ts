@@ -50,9 +50,7 @@ describe('payments', () => {
     expect((await call(`${url}/pay`, { form: true })).text).toContain('Payment complete');
     expect((await call(`${url}/pay`, { form: true })).text).toContain('This payment has ended');
     expect(standin.state.players.get(bruno)?.balance).toBe(250);
-    expect((await call(`/__standin/ledger/${bruno}`)).json).toMatchObject([
-      { Type: 1, State: 1, Amount: 250 },
-    ]);
+    expect(standin.state.ledger.get(bruno)?.[0]).toMatchObject({ Type: 1, State: 1, Amount: 250 });
   });
 
   it('refuses deposits outside the rules and when switched to refuse', async () => {

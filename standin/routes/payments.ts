@@ -4,7 +4,6 @@
  *
  *   POST /__standin/payments {refuseDeposit?, refuseWithdraw?, withdrawalsDone?: {phone, count}}
  *        refuseDeposit / refuseWithdraw: a message every such request is refused with, null to stop
- *   GET  /__standin/ledger/:phone         the player's deposits and withdrawals, newest first
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { operatorFixtures, paymentTexts, voucherPins } from '../fixtures/operators.js';
@@ -177,9 +176,5 @@ export function registerPaymentRoutes(app: FastifyInstance, context: StandinCont
       payments.withdrawalsDone.set(phone, count as number);
     }
     return { ok: true };
-  });
-
-  app.get<{ Params: { phone: string } }>('/__standin/ledger/:phone', async (request) => {
-    return state.ledger.get(request.params.phone) ?? [];
   });
 }
