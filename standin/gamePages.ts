@@ -1,5 +1,6 @@
 /** The fake provider: a small slot on its own origin, launched by the app inside a frame. */
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerPaymentPages } from './paymentPages.js';
 import { findGame } from './routes/games.js';
 import type { GameSession, StandinState } from './state.js';
 
@@ -144,5 +145,6 @@ export function createGameServer(state: StandinState, appUrl: () => string): Fas
     return spin(state, session);
   });
 
+  registerPaymentPages(app, state);
   return app;
 }

@@ -14,6 +14,7 @@ import { registerCommissionRoutes } from './routes/commissions.js';
 import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
+import { registerPaymentRoutes } from './routes/payments.js';
 import { registerPictureRoutes } from './routes/pictures.js';
 import { registerPromotionRoutes } from './routes/promotions.js';
 import { registerRegistrationRoutes } from './routes/registration.js';
@@ -125,6 +126,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerAccountRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
+  registerPaymentRoutes(app, context);
   registerWheelRoutes(app, context);
   registerBonusRoutes(app, context);
   registerTournamentRoutes(app, context);

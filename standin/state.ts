@@ -88,6 +88,9 @@ export class StandinState {
   /** The verification codes sent and not yet used. */
   readonly codes = new CodeBook();
 
+  /** Areas with state of their own (payments) put it back to the start here too. */
+  private readonly resetListeners: (() => void)[] = [];
+
   private accessTokens = new Map<string, AccessToken>();
   private refreshTokens = new Map<string, string>();
 
@@ -124,6 +127,11 @@ export class StandinState {
     this.wheelRandom = new SeededRandom(wheelSeed);
     this.claimedBonus = new Map();
     this.tournaments = new TournamentBook();
+    for (const listener of this.resetListeners) listener();
+  }
+
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   logRequest(entry: RequestLogEntry): void {

@@ -1,11 +1,10 @@
 /**
  * The pages the route tables open. Feature pages load lazily, so the first screen ships only what it
- * needs; pages of features not yet built are named placeholders.
+ * needs.
  */
 import { lazy } from 'react';
 import { setPositionBars } from '../lobby/game/PositionBarsSlot';
 import { lazyPage } from './lazyPage';
-import * as placeholders from './placeholders';
 
 export { SplashPage } from './SplashPage';
 export const MainPage = lazyPage(() => import('./ShellPage'), 'ShellPage');
@@ -15,6 +14,7 @@ export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage')
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
+export const PaymentPage = lazyPage(() => import('../wallet/PaymentPage'), 'PaymentPage');
 export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
 export const RegisterPage = lazyPage(() => import('../account/register/RegisterPage'), 'RegisterPage');
 export const ForgotPasswordPage = lazyPage(
@@ -48,5 +48,3 @@ export const BlogPostPage = lazyPage(() => import('../promotions/blog/BlogPostPa
 
 // The game preview and the game page float the tournaments' bars; their code loads with the first game.
 setPositionBars(lazy(() => import('../tournaments/PositionBars').then((m) => ({ default: m.PositionBars }))));
-
-export const { PaymentPage } = placeholders;
