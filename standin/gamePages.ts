@@ -25,6 +25,7 @@ export function spin(state: StandinState, session: GameSession): SpinResult {
   const next = balance - bet + win;
   if (player !== undefined) state.setBalance(player, next);
   else session.demoBalance = next;
+  state.onSpin?.(session, bet, win);
   return { reels, win, balance: player?.balance ?? session.demoBalance };
 }
 

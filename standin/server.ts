@@ -6,12 +6,14 @@ import { SlotFeeds } from './feeds.js';
 import { createGameServer } from './gamePages.js';
 import { HubServer } from './hub/HubServer.js';
 import { addAppHubs } from './hubs.js';
+import { registerAccountRoutes } from './routes/account.js';
 import { registerAppFileRoutes } from './routes/appFiles.js';
 import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
 import { registerPictureRoutes } from './routes/pictures.js';
 import { registerSessionRoutes } from './routes/session.js';
+import { registerTournamentRoutes } from './routes/tournaments.js';
 import { StandinState } from './state.js';
 
 export interface StandinOptions {
@@ -116,8 +118,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return reply.code(failure.status).type('application/json; charset=utf-8').send(body);
   });
   registerSessionRoutes(app, context);
+  registerAccountRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
+  registerTournamentRoutes(app, context);
   registerPictureRoutes(app);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);

@@ -4,6 +4,7 @@ import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlT
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
 import { toCents } from './money.js';
+import { TournamentBook } from './tournaments.js';
 
 export {
   type EndpointFailure,
@@ -65,6 +66,9 @@ export class StandinState {
   feedRandom = new SeededRandom(feedSeed);
   /** Told of every balance change, so the user hub can push it. */
   onBalanceChanged: ((player: Player) => void) | undefined;
+  /** Told of every spin on a fake game, so the tournaments can count it. */
+  onSpin: ((session: GameSession, bet: number, win: number) => void) | undefined;
+  tournaments = new TournamentBook();
 
   /** Phone → the player's deposits and withdrawals, newest first. */
   ledger = new Map<string, LedgerEntry[]>();
@@ -99,6 +103,7 @@ export class StandinState {
     this.refreshTokens.clear();
     this.gameRandom = new SeededRandom(gameSeed);
     this.feedRandom = new SeededRandom(feedSeed);
+    this.tournaments = new TournamentBook();
   }
 
   logRequest(entry: RequestLogEntry): void {

@@ -2,6 +2,8 @@
  * The pages the route tables open. Feature pages load lazily, so the first screen ships only what it
  * needs; pages of features not yet built are named placeholders.
  */
+import { lazy } from 'react';
+import { setPositionBars } from '../lobby/game/PositionBarsSlot';
 import { lazyPage } from './lazyPage';
 import * as placeholders from './placeholders';
 
@@ -13,13 +15,19 @@ export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage')
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
+export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
+export const AccountPage = lazyPage(() => import('../account/AccountPage'), 'AccountPage');
+export const ChangePasswordPage = lazyPage(
+  () => import('../account/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
+
+// The game preview and the game page float the tournaments' bars; their code loads with the first game.
+setPositionBars(lazy(() => import('../tournaments/PositionBars').then((m) => ({ default: m.PositionBars }))));
 
 export const {
-  LoginPage,
   RegisterPage,
   ForgotPasswordPage,
-  AccountPage,
-  ChangePasswordPage,
   TransactionsPage,
   PaymentPage,
   CommissionPage,

@@ -102,16 +102,20 @@ export class FormControl<T = string> {
       errors: computed,
       setValue: action,
       markAsTouched: action,
+      markAsDirty: action,
       reset: action,
       setValidators: action,
     });
   }
 
-  /** Failures of the control's own rules in their order, then those of the group rules. */
+  /**
+   * Failures of the group rules first (a mismatch with another field is what the player must see,
+   * even while this one is still empty), then those of the control's own rules in their order.
+   */
   get errors(): ValidationErrors | null {
     const errors: ValidationErrors = {};
-    for (const validator of this.validators) Object.assign(errors, validator(this.value));
     if (this.group !== null) Object.assign(errors, this.group.groupErrorsFor(this.name));
+    for (const validator of this.validators) Object.assign(errors, validator(this.value));
     return Object.keys(errors).length === 0 ? null : errors;
   }
 
@@ -134,6 +138,10 @@ export class FormControl<T = string> {
 
   markAsTouched(): void {
     this.touched = true;
+  }
+
+  markAsDirty(): void {
+    this.dirty = true;
   }
 
   setValidators(validators: Validator[]): void {

@@ -238,3 +238,22 @@ describe('controls', () => {
     expect((await call('/__standin/mode', { body: { name: 'feeds', value: 'yes' } })).status).toBe(400);
   });
 });
+
+describe('account', () => {
+  it('keeps a profile update and answers a password change with a JSON text, a refusal with errMsg', async () => {
+    const { accessToken: token } = await signIn();
+    const profile = { firstName: 'Ana Maria', lastName: 'Sousa', birthDate: '1991-02-03' };
+    expect((await call('/api/v1/User/UpdateUser', { token, body: profile })).status).toBe(200);
+    expect((await call('/api/v1/User/Get', { token })).json.user).toMatchObject(profile);
+
+    const change = { oldPassword: '0000', newPassword: '5678', confirmPassword: '5678' };
+    const refused = await call('/api/v1/User/ChangePassword', { token, body: change });
+    expect(refused.json).toEqual({ errMsg: 'Wrong password' });
+    const changed = await call('/api/v1/User/ChangePassword', {
+      token,
+      body: { ...change, oldPassword: ana.password },
+    });
+    expect([changed.status, changed.text]).toEqual([200, '"success"']);
+    expect((await call('/api/v1/Auth/Login', { body: { ...ana, password: '5678' } })).status).toBe(200);
+  });
+});

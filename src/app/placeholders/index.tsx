@@ -1,24 +1,12 @@
 /** Named stand-ins for the pages of features still being built, so every route opens something. */
 import { PlaceholderPage } from './PlaceholderPage';
 
-export function LoginPage() {
-  return <PlaceholderPage title="Login" />;
-}
-
 export function RegisterPage() {
   return <PlaceholderPage title="Register" />;
 }
 
 export function ForgotPasswordPage() {
   return <PlaceholderPage title="Forgot password" />;
-}
-
-export function AccountPage() {
-  return <PlaceholderPage title="Account" />;
-}
-
-export function ChangePasswordPage() {
-  return <PlaceholderPage title="Change password" />;
 }
 
 export function TransactionsPage() {

@@ -1,6 +1,7 @@
 /** The home data, the user fetch, the push token and the lookups by key. */
 import { ApiClient, type ApiReply, is2xx, localizeApiPath, RefreshRefusedError } from './ApiClient';
-import { asObject, optBool, parseJsonList, reqList } from './json';
+import { type AuthResult, parseAuthResult } from './AuthResult';
+import { asObject, optBool, parseJsonList, reqList, reqText } from './json';
 import { type PromotionRecord, parsePromotionRecord } from './PromotionRecord';
 import {
   type GameCategory,
@@ -14,6 +15,29 @@ import {
 } from './records';
 import { parseSliderItem, type SliderItem } from './SliderItem';
 import { parseWheelSector, type WheelSector } from './WheelSector';
+
+export interface LoginBody {
+  phone: string;
+  password: string;
+}
+
+export interface ProfileValues {
+  firstName: string;
+  lastName: string;
+  birthDate: string;
+}
+
+/** The three passwords as typed; a field left alone is null. */
+export interface PasswordChange {
+  oldPassword: string | null;
+  newPassword: string | null;
+  confirmPassword: string | null;
+}
+
+export interface PasswordChangeResult {
+  ok: boolean;
+  message: string | null;
+}
 
 /** A user fetch that tells a refusal (the backend answered) from a request that never got an answer. */
 export type UserFetch =
@@ -102,6 +126,44 @@ export class HomeApi extends ApiClient {
         headers: this.alwaysToken(),
       });
       return is2xx(reply.status) ? parseGameRecord(asObject(reply.body)) : null;
+    });
+  }
+
+  /** A refusal carries its "errMsg" whatever the status, so every reply is read. */
+  requestLogin(body: LoginBody): Promise<AuthResult | null> {
+    return this.guard(null, async () => {
+      const reply = await this.post('/api/v1/Auth/Login', { ...body });
+      return parseAuthResult(asObject(reply.body, 'login reply'));
+    });
+  }
+
+  requestUpdateUser(values: ProfileValues): Promise<boolean> {
+    return this.guard(false, async () => {
+      const { firstName, lastName, birthDate } = values;
+      const reply = await this.post(
+        '/api/v1/User/UpdateUser',
+        { firstName, lastName, birthDate },
+        { headers: this.alwaysToken() },
+      );
+      return is2xx(reply.status);
+    });
+  }
+
+  /**
+   * A JSON text is the success message, an object the refusal's "errMsg". A text that comes with an
+   * error status is a server failure, not a success.
+   */
+  requestChangePassword(change: PasswordChange): Promise<PasswordChangeResult> {
+    return this.guard<PasswordChangeResult>({ ok: false, message: null }, async () => {
+      const { oldPassword, newPassword, confirmPassword } = change;
+      const reply = await this.post(
+        '/api/v1/User/ChangePassword',
+        { oldPassword, newPassword, confirmPassword },
+        { headers: this.alwaysToken() },
+      );
+      if (typeof reply.body === 'string')
+        return is2xx(reply.status) ? { ok: true, message: reply.body } : { ok: false, message: null };
+      return { ok: false, message: reqText(asObject(reply.body, 'password reply'), 'errMsg') };
     });
   }
 }

@@ -6,13 +6,19 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { Broadcast } from '../../toolkit/Broadcast';
 import { container } from '../../toolkit/container';
-import { showSnackbar } from '../../toolkit/snackbar';
+import { showSnackbar, snackbars } from '../../toolkit/snackbar';
 import type { EnvConfig } from '../config/EnvConfig';
 import { EnvService } from '../config/EnvService';
 import { UserHubController } from '../live/UserHubController';
 import { errorText, log } from '../log';
 import { bigFiveCategory } from '../net/bigFive';
-import { HomeApi } from '../net/HomeApi';
+import {
+  HomeApi,
+  type LoginBody,
+  type PasswordChange,
+  type PasswordChangeResult,
+  type ProfileValues,
+} from '../net/HomeApi';
 import type { PromotionRecord } from '../net/PromotionRecord';
 import type { GameCategory, GameRecord, ProviderRecord, UserRecord } from '../net/records';
 import type { SliderItem } from '../net/SliderItem';
@@ -133,15 +139,19 @@ export class MainController {
   }
 
   /**
-   * Fetches the user with `accessToken` and makes it the signed-in player, tokens set first so the
-   * user hub connects with them. The signed-in user stays as it was when none comes back.
+   * Fetches the user with `accessToken` and makes it the signed-in player. The tokens are set on the
+   * record (and, with `save`, stored) before it becomes `user`, so the user hub connects with them.
+   * The signed-in user stays as it was when none comes back.
    */
   async loadUserWithToken(
     accessToken: string,
     refreshToken: string | null = null,
+    options: { save?: boolean } = {},
   ): Promise<UserRecord | null> {
     const user = await this.fetchUser(accessToken);
-    return user === null ? null : this.commitUser(user, accessToken, refreshToken);
+    if (user === null) return null;
+    if (options.save) await this.store.saveTokens(accessToken, refreshToken ?? '').catch(logFailure);
+    return this.commitUser(user, accessToken, refreshToken);
   }
 
   /** One step for record and tokens, so the hub that `onUserChanged` connects is the new player's. */
@@ -151,6 +161,55 @@ export class MainController {
     user.refreshToken = refreshToken;
     this.setUser(user);
     return user;
+  }
+
+  /**
+   * The finishing steps of every sign-in that ends with session tokens (form, registration,
+   * verification): the player loaded and stored, push registered, home data reloaded. A player that
+   * cannot be loaded fails the sign-in with a message and stores nothing; false then.
+   */
+  async completeSignIn(accessToken: string, refreshToken: string): Promise<boolean> {
+    const user = await this.loadUserWithToken(accessToken, refreshToken, { save: true });
+    if (user === null) {
+      this.showErrorSnackbar(somethingWentWrong);
+      return false;
+    }
+    this.registerPushToken();
+    await this.loadHomeData();
+    return true;
+  }
+
+  /** Signs in with phone and password; an account not verified yet goes on to registration. */
+  async login(body: LoginBody): Promise<void> {
+    try {
+      const result = await this.homeApi.requestLogin(body);
+      if (result === null) return;
+      if (result.accessToken !== '' && result.verificationToken === null) {
+        if (await this.completeSignIn(result.accessToken, result.refreshToken)) closeLoginPage();
+      } else if (result.verificationToken !== null) {
+        const phone = result.phone ?? '';
+        void AppNavigation.instance.root.push('/register', {
+          argument: {
+            pinLength: this.env.registerPinLenght,
+            token: result.verificationToken,
+            phone: phone.slice(0, 3) === this.env.phoneCode ? phone.slice(3) : '',
+            step: 1,
+          },
+        });
+      } else if (result.errMsg !== null) {
+        this.showErrorSnackbar(result.errMsg);
+      }
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
+  updateUser(values: ProfileValues): Promise<boolean> {
+    return this.homeApi.requestUpdateUser(values);
+  }
+
+  changePassword(change: PasswordChange): Promise<PasswordChangeResult> {
+    return this.homeApi.requestChangePassword(change);
   }
 
   /** Re-fetches the signed-in player; only a refusal by the backend signs out (in memory). */
@@ -324,4 +383,19 @@ export class MainController {
       durationMs: 2000,
     });
   }
+}
+
+/** The message of a failure that brings no text of its own; a fixed text, like the snackbar titles. */
+export const somethingWentWrong = 'Something went wrong';
+
+/**
+ * Closes the sign-in page after its snackbars and any dialog over it; nothing when the player has
+ * already left it, so a late reply never closes another page.
+ */
+function closeLoginPage(): void {
+  const root = AppNavigation.instance.root;
+  snackbars.clear();
+  if (root.currentPageName !== '/login') return;
+  while (root.current?.modal) root.pop();
+  root.pop();
 }
