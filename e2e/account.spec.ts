@@ -73,7 +73,12 @@ test.describe('sign-in', () => {
     await signIn(page, '869998888', '9999');
     await expect(page.locator('[data-route="/register"]')).toBeVisible();
     const argument = await page.evaluate(() => window.__zelvoraTest?.rootArgument());
-    expect(argument).toEqual({ pinLength: 4, token: 'vt-504', phone: '869998888', step: 1 });
+    expect(argument).toEqual({
+      pinLength: 4,
+      token: expect.stringMatching(/^vt-/),
+      phone: '869998888',
+      step: 1,
+    });
   });
 
   test('opens with empty fields after sign-out', async ({ page }) => {

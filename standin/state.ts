@@ -1,6 +1,8 @@
 /** Everything the stand-in remembers, in memory only; `reset` puts it back to the fixtures. */
 import { randomBytes } from 'node:crypto';
+import { CodeBook } from './codes.js';
 import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
+import { seededLedger } from './fixtures/ledger.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
 import { toCents } from './money.js';
@@ -22,6 +24,8 @@ export interface Modes {
   appVersionMinimum: number;
   tokenLifetimeMs: number;
   feeds: boolean;
+  /** Whether signed-in players are offered the offer pop-up (off in test mode until a test turns it on). */
+  offers: boolean;
   /** Path → what is answered instead of the endpoint's own reply (or before it, for a bare delay). */
   failEndpoints: Map<string, EndpointFailure>;
 }
@@ -56,6 +60,7 @@ const requestLogLimit = 5000;
 const sessionLimit = 2000;
 const gameSeed = 20250601;
 const feedSeed = 7;
+const wheelSeed = 17;
 
 export class StandinState {
   players = new Map<string, Player>();
@@ -70,14 +75,24 @@ export class StandinState {
   onSpin: ((session: GameSession, bet: number, win: number) => void) | undefined;
   tournaments = new TournamentBook();
 
+  /** Phones of the players who have seen the offer. */
+  offerSeen = new Set<string>();
+  /** Phone → when the player spun the lucky wheel (ms since the epoch), oldest first. */
+  wheelSpins = new Map<string, number[]>();
+  wheelRandom = new SeededRandom(wheelSeed);
+  /** Phone → the ids of the daily campaign's cards the player claimed. */
+  claimedBonus = new Map<string, Set<number>>();
+
   /** Phone → the player's deposits and withdrawals, newest first. */
   ledger = new Map<string, LedgerEntry[]>();
   private nextLedgerId = 9000;
+  /** The verification codes sent and not yet used. */
+  readonly codes = new CodeBook();
 
   private accessTokens = new Map<string, AccessToken>();
   private refreshTokens = new Map<string, string>();
 
-  constructor(private readonly defaults: { tokenLifetimeMs: number; feeds: boolean }) {
+  constructor(private readonly defaults: { tokenLifetimeMs: number; feeds: boolean; offers: boolean }) {
     this.reset();
   }
 
@@ -93,16 +108,22 @@ export class StandinState {
       appVersionMinimum: 1,
       tokenLifetimeMs: this.defaults.tokenLifetimeMs,
       feeds: this.defaults.feeds,
+      offers: this.defaults.offers,
       failEndpoints: new Map(),
     };
     this.requests = [];
-    this.ledger = new Map();
+    this.ledger = seededLedger();
+    this.offerSeen.clear();
+    this.codes.clear();
     this.nextLedgerId = 9000;
     this.sessions.clear();
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.gameRandom = new SeededRandom(gameSeed);
     this.feedRandom = new SeededRandom(feedSeed);
+    this.wheelSpins = new Map();
+    this.wheelRandom = new SeededRandom(wheelSeed);
+    this.claimedBonus = new Map();
     this.tournaments = new TournamentBook();
   }
 

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { EnvService } from '../core/config/EnvService';
 import { AppTheme } from '../core/config/theme';
 import { tr } from '../core/config/translations';
-import { launchUrl } from '../core/services/launcher';
 import { MainController } from '../core/session/MainController';
 import { assetUrl, casinoLogo } from '../shell/controls/assetUrl';
 import { BusyButton } from '../shell/controls/BusyButton';
@@ -11,12 +10,14 @@ import { MaterialIcon } from '../shell/controls/MaterialIcon';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
+import screen from './AccountScreen.module.css';
 import { loginPasswordMessages, loginPhoneMessages } from './fieldRules';
 import { LoginFormController, passwordControlName } from './LoginFormController';
 import styles from './LoginPage.module.css';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
 import { validateForSubmit } from './submitValidation';
+import { TelegramButton } from './TelegramButton';
 
 const closeIcon = 57706;
 
@@ -38,18 +39,13 @@ export const LoginPage = observer(function LoginPage() {
     });
   };
 
-  const openTelegramBot = async () => {
-    await launchUrl(env.telegram.botUrl, 'default');
-    navigation.goBack();
-  };
-
   return (
-    <div className={styles.page}>
-      <header className={styles.header}>
-        <h1 className={styles.title}>{tr('login')}</h1>
+    <div className={screen.page}>
+      <header className={screen.header}>
+        <h1 className={screen.title}>{tr('login')}</h1>
         <button
           type="button"
-          className={styles.close}
+          className={screen.iconButton}
           aria-label="Fechar"
           onClick={() => navigation.goBack()}
         >
@@ -58,7 +54,7 @@ export const LoginPage = observer(function LoginPage() {
       </header>
       <ReactiveForm group={form}>
         <form
-          className={styles.form}
+          className={`${screen.body} ${screen.column}`}
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
@@ -73,12 +69,7 @@ export const LoginPage = observer(function LoginPage() {
             onToggle={() => controller.togglePasswordHidden()}
           />
           <BusyButton action={submitLogin} label={tr('login')} style={{ width: '100%' }} />
-          {env.telegram.enabled && (
-            <button type="button" className={styles.telegram} onClick={() => void openTelegramBot()}>
-              <img src={assetUrl('assets/svg/social/telegram.svg')} alt="Telegram" />
-              {tr('login')}
-            </button>
-          )}
+          <TelegramButton caption={tr('login')} />
           <button
             type="button"
             className={`${AppTheme.textButton} ${styles.forgot}`}
@@ -86,11 +77,11 @@ export const LoginPage = observer(function LoginPage() {
           >
             {tr('forgotpassword')}
           </button>
-          <hr className={styles.divider} />
+          <hr className={screen.divider} />
           <p className={styles.member}>{tr('not-yet-member')}</p>
           <button
             type="button"
-            className={`${AppTheme.outlinedButton} ${styles.register}`}
+            className={`${AppTheme.outlinedButton} ${screen.wideButton}`}
             onClick={() => void navigation.root.push('/register')}
           >
             {tr('register')}

@@ -4,7 +4,7 @@ import { runStartupSequence } from './startupSequence';
 
 /** Fetches the shell and the lobby while the chain runs, so the first lobby frame does not wait for them. */
 function preloadFirstPages(): void {
-  import('../shell/MainPage').catch(() => {});
+  import('./ShellPage').catch(() => {});
   import('../lobby/LobbyPage').catch(() => {});
 }
 

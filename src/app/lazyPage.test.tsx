@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppNavigation } from '../toolkit/AppNavigation';
+import { showAppDialog } from '../toolkit/dialogs';
 import { NavigatorView } from '../toolkit/NavigatorView';
 import type { RouteGenerator } from '../toolkit/routing';
-import { type LazyPageOptions, lazyPage } from './lazyPage';
+import { type LazyPageOptions, lazyDialog, lazyPage } from './lazyPage';
 
 function Home() {
   return <p>home</p>;
@@ -86,5 +87,27 @@ describe('lazyPage', () => {
     await act(async () => root.replaceAll('/main_page'));
     expect(await screen.findByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     expect(root.stack.map((entry) => entry.name)).toEqual(['/main_page']);
+  });
+});
+
+describe('lazyDialog', () => {
+  it('shows the dialog once its code came, and closes it when the code could not be fetched', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ Feature: typeof Feature }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Feature });
+    const Dialog = lazyDialog(load, 'Feature');
+    const root = AppNavigation.instance.root;
+    render(
+      <NavigatorView navigator={root} generate={() => ({ page: Home, name: '/', argument: undefined })} />,
+    );
+
+    await act(async () => void showAppDialog(() => <Dialog />));
+    expect(root.stack).toHaveLength(1);
+
+    await act(async () => void showAppDialog(() => <Dialog />));
+    expect(await screen.findByText('feature')).toBeTruthy();
+    expect(root.stack).toHaveLength(2);
   });
 });

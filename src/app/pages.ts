@@ -8,7 +8,7 @@ import { lazyPage } from './lazyPage';
 import * as placeholders from './placeholders';
 
 export { SplashPage } from './SplashPage';
-export const MainPage = lazyPage(() => import('../shell/MainPage'), 'MainPage');
+export const MainPage = lazyPage(() => import('./ShellPage'), 'ShellPage');
 export const LobbyPage = lazyPage(() => import('../lobby/LobbyPage'), 'LobbyPage');
 export const WinnersPage = lazyPage(() => import('../lobby/winners/WinnersPage'), 'WinnersPage');
 export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage'), 'JackpotPage');
@@ -16,24 +16,37 @@ export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewP
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
 export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
+export const RegisterPage = lazyPage(() => import('../account/register/RegisterPage'), 'RegisterPage');
+export const ForgotPasswordPage = lazyPage(
+  () => import('../account/forgotPassword/ForgotPasswordPage'),
+  'ForgotPasswordPage',
+);
+export const TransactionsPage = lazyPage(
+  () => import('../account/transactions/TransactionsPage'),
+  'TransactionsPage',
+);
+export const CommissionPage = lazyPage(
+  () => import('../account/commissions/CommissionPage'),
+  'CommissionPage',
+);
+export const CommissionRecordsPage = lazyPage(
+  () => import('../account/commissions/CommissionRecordsPage'),
+  'CommissionRecordsPage',
+);
 export const AccountPage = lazyPage(() => import('../account/AccountPage'), 'AccountPage');
 export const ChangePasswordPage = lazyPage(
   () => import('../account/ChangePasswordPage'),
   'ChangePasswordPage',
 );
+export const PromotionsPage = lazyPage(() => import('../promotions/PromotionsPage'), 'PromotionsPage');
+export const PromotionDetailsPage = lazyPage(
+  () => import('../promotions/PromotionDetailsPage'),
+  'PromotionDetailsPage',
+);
+export const BlogListPage = lazyPage(() => import('../promotions/blog/BlogListPage'), 'BlogListPage');
+export const BlogPostPage = lazyPage(() => import('../promotions/blog/BlogPostPage'), 'BlogPostPage');
 
 // The game preview and the game page float the tournaments' bars; their code loads with the first game.
 setPositionBars(lazy(() => import('../tournaments/PositionBars').then((m) => ({ default: m.PositionBars }))));
 
-export const {
-  RegisterPage,
-  ForgotPasswordPage,
-  TransactionsPage,
-  PaymentPage,
-  CommissionPage,
-  CommissionRecordsPage,
-  PromotionsPage,
-  PromotionDetailsPage,
-  BlogPostPage,
-  BlogListPage,
-} = placeholders;
+export const { PaymentPage } = placeholders;

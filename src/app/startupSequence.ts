@@ -78,7 +78,7 @@ export function liveStartupSteps(): StartupSteps {
     loadHomeData: () => main.loadHomeData(),
     startWinnersFeed: () => container.find(WinnersFeedController).startWinnersFeed(),
     startJackpotFeed: () => container.find(JackpotFeedController).startJackpotFeed(),
-    loadCampaign: () => main.bonusCampaign.loadCampaign(),
+    loadCampaign: () => main.bonusCampaign?.fetchBonusCampaign() ?? Promise.resolve(),
     openMainPage: () => AppNavigation.instance.root.replaceAll('/main_page'),
   };
 }

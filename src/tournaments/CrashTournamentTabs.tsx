@@ -1,6 +1,7 @@
 /** The five pages of the crash tournament's dialog. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { decimalText } from '../core/config/numberText';
 import { tr } from '../core/config/translations';
 import { AutoFitText } from '../shell/controls/AutoFitText';
 import { ButtonSpinner } from '../shell/controls/ButtonSpinner';
@@ -8,7 +9,6 @@ import { SanitizedHtml } from '../shell/controls/SanitizedHtml';
 import { container } from '../toolkit/container';
 import { CrashTournamentController } from './CrashTournamentController';
 import type { CrashPositionType } from './crashRecords';
-import { decimalText } from './numberText';
 import styles from './tournamentDialogs.module.css';
 
 /** A list requested when the page is built; null until it arrives (a failed request keeps the spinner). */

@@ -1,10 +1,10 @@
 /** The four pages of the staged tournament's dialog; each fetches when it is first shown. */
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { decimalText } from '../core/config/numberText';
 import { AutoFitText } from '../shell/controls/AutoFitText';
 import { SanitizedHtml } from '../shell/controls/SanitizedHtml';
 import { container } from '../toolkit/container';
-import { decimalText } from './numberText';
 import { TournamentController } from './TournamentController';
 import styles from './tournamentDialogs.module.css';
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyObject, requiredPlayer } from './access.js';
 import type { StandinContext } from './context.js';
+import { registerCodeLength } from './registration.js';
 
 /** What a successful password change answers: a JSON text, here one the app translates. */
 export const passwordChangedMessage = 'success';
@@ -16,7 +17,8 @@ export function registerAccountRoutes(app: FastifyInstance, { state }: StandinCo
       return reply.code(400).send({ errMsg: 'Wrong phone or password' });
     }
     if (!player.verified) {
-      return { user: { token: `vt-${player.id}`, phone: player.phone } };
+      const { token } = state.codes.send(player.phone, 'register', registerCodeLength);
+      return { user: { token, phone: player.phone } };
     }
     return state.mintTokens(player.phone);
   });

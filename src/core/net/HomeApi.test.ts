@@ -20,6 +20,8 @@ const promo = {
   Href: '/deposit',
 };
 
+const noLinks = { categories: [], providersCategory: null };
+
 let net: FakeFetch;
 let logs: string[];
 
@@ -150,12 +152,12 @@ describe('lookups by key', () => {
   it('fetches a promotion by key without a token', async () => {
     signIn('at-1');
     net.on('GET', '/api/v1/pt/Promo', { status: 200, json: promo });
-    const found = await new HomeApi().fetchPromoByKey('welcome');
+    const found = await new HomeApi().fetchPromoByKey('welcome', noLinks);
     expect(found).toMatchObject({
       Title: 'Welcome',
       BigDesc: '',
       BtnText: '',
-      Href: '/deposit',
+      linkType: 'deposit',
       Games: null,
     });
     expect(net.requests[0]!.url.searchParams.get('key')).toBe('welcome');
@@ -164,7 +166,7 @@ describe('lookups by key', () => {
 
   it.each([
     ['game', (api: HomeApi) => api.requestGameByKey('k'), '/api/v1/Games/Get/k'],
-    ['promotion', (api: HomeApi) => api.fetchPromoByKey('k'), '/api/v1/pt/Promo'],
+    ['promotion', (api: HomeApi) => api.fetchPromoByKey('k', noLinks), '/api/v1/pt/Promo'],
   ])('gives no %s for an unknown key', async (_case, call, path) => {
     net.on('GET', path, { status: 404 });
     expect(await call(new HomeApi())).toBeNull();

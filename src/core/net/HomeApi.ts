@@ -2,7 +2,9 @@
 import { ApiClient, type ApiReply, is2xx, localizeApiPath, RefreshRefusedError } from './ApiClient';
 import { type AuthResult, parseAuthResult } from './AuthResult';
 import { asObject, optBool, parseJsonList, reqList, reqText } from './json';
-import { type PromotionRecord, parsePromotionRecord } from './PromotionRecord';
+import { type OfferRecord, parseOfferRecord } from './OfferRecord';
+import { type PromotionLinkContext, type PromotionRecord, parsePromotionRecord } from './PromotionRecord';
+import { parseRegisterResult, type RegisterBody, type RegisterResult } from './RegisterResult';
 import {
   type GameCategory,
   type GameRecord,
@@ -14,7 +16,7 @@ import {
   type UserRecord,
 } from './records';
 import { parseSliderItem, type SliderItem } from './SliderItem';
-import { parseWheelSector, type WheelSector } from './WheelSector';
+import { readWheelList, type WheelSector, wheelListPath } from './WheelSector';
 
 export interface LoginBody {
   phone: string;
@@ -93,10 +95,8 @@ export class HomeApi extends ApiClient {
 
   fetchWheelSectors(): Promise<WheelSector[]> {
     return this.guard([], async () => {
-      const reply = await this.get(localizeApiPath('/api/v1/{l}/WheelList'), {
-        headers: this.signedInToken(),
-      });
-      return is2xx(reply.status) ? parseJsonList(reply.body, parseWheelSector) : [];
+      const reply = await this.get(localizeApiPath(wheelListPath), { headers: this.signedInToken() });
+      return readWheelList(reply);
     });
   }
 
@@ -113,10 +113,25 @@ export class HomeApi extends ApiClient {
     });
   }
 
-  fetchPromoByKey(key: string): Promise<PromotionRecord | null> {
+  fetchPromoByKey(key: string, links: PromotionLinkContext): Promise<PromotionRecord | null> {
     return this.guard(null, async () => {
       const reply = await this.get(localizeApiPath('/api/v1/{l}/Promo'), { query: { key } });
-      return is2xx(reply.status) ? parsePromotionRecord(asObject(reply.body)) : null;
+      return is2xx(reply.status) ? parsePromotionRecord(asObject(reply.body), links) : null;
+    });
+  }
+
+  /** The player's current offer; `categories` resolve category links. */
+  fetchOffer(categories: readonly GameCategory[]): Promise<OfferRecord | null> {
+    return this.guard(null, async () => {
+      const reply = await this.get(localizeApiPath('/api/v1/{l}/Offer'), { headers: this.alwaysToken() });
+      return reply.status === 200 ? parseOfferRecord(asObject(reply.body), categories) : null;
+    });
+  }
+
+  markOfferSeen(offerID: number): Promise<boolean> {
+    return this.guard(false, async () => {
+      const reply = await this.post('/api/v1/OfferSeen', { offerID }, { headers: this.alwaysToken() });
+      return reply.status === 200;
     });
   }
 
@@ -134,6 +149,14 @@ export class HomeApi extends ApiClient {
     return this.guard(null, async () => {
       const reply = await this.post('/api/v1/Auth/Login', { ...body });
       return parseAuthResult(asObject(reply.body, 'login reply'));
+    });
+  }
+
+  /** Read whatever the status: a refusal carries its "errMsg". */
+  requestRegister(body: RegisterBody): Promise<RegisterResult | null> {
+    return this.guard(null, async () => {
+      const reply = await this.post('/api/v1/Auth/Register', { ...body });
+      return parseRegisterResult(asObject(reply.body, 'registration reply'));
     });
   }
 

@@ -7,7 +7,6 @@ import { UserHubController } from '../live/UserHubController';
 import { FakeFetch } from '../net/FakeFetch';
 import { HomeApi } from '../net/HomeApi';
 import type { UserRecord } from '../net/records';
-import { BonusCampaignController } from './BonusCampaignController';
 import { ConnectivityController } from './ConnectivityController';
 import { LocalStore } from './LocalStore';
 import { MainController } from './MainController';
@@ -68,10 +67,15 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-it('registers its home-data service and the bonus campaign when it starts', async () => {
-  const main = await start();
+it('registers its home-data service and the bonus campaign it is given when it starts', async () => {
+  class Campaign {
+    fetchBonusCampaign = async () => {};
+  }
+  await start();
+  container.delete(MainController);
+  const main = container.put(new MainController(undefined, () => new Campaign()));
   expect(container.find(HomeApi)).toBe(main.homeApi);
-  expect(container.find(BonusCampaignController)).toBe(main.bonusCampaign);
+  expect(container.find(Campaign)).toBe(main.bonusCampaign);
   expect(main).toMatchObject({ user: null, providersCategoryId: 0, selectedTab: -1, wheelAvailable: false });
 });
 
@@ -460,24 +464,6 @@ describe('snackbars', () => {
       foreground: 0xffffffff,
     });
   });
-});
-
-it('starts the bonus campaign request after 1 s and returns without waiting for the reply', async () => {
-  const main = await start();
-  vi.useFakeTimers();
-  try {
-    net.on('GET', '/api/v1/GetBonusCompaign/1', { hang: true });
-    const loading = main.bonusCampaign.loadCampaign();
-    expect(main.bonusCampaign.loading).toBe(true);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(net.requests).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    await loading;
-    await vi.waitFor(() => expect(net.sent('/api/v1/GetBonusCompaign/1')).toHaveLength(1));
-    expect(main.bonusCampaign.loading).toBe(true);
-  } finally {
-    vi.useRealTimers();
-  }
 });
 
 describe('login', () => {

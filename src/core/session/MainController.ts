@@ -20,11 +20,11 @@ import {
   type ProfileValues,
 } from '../net/HomeApi';
 import type { PromotionRecord } from '../net/PromotionRecord';
+import type { RegisterBody, RegisterResult } from '../net/RegisterResult';
 import type { GameCategory, GameRecord, ProviderRecord, UserRecord } from '../net/records';
 import type { SliderItem } from '../net/SliderItem';
 import { setSessionUserSource } from '../net/sessionUser';
 import type { WheelSector } from '../net/WheelSector';
-import { BonusCampaignController } from './BonusCampaignController';
 import { ConnectivityController } from './ConnectivityController';
 import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
 import { PushService } from './PushService';
@@ -42,9 +42,15 @@ export function maskPhone(phone: string): string {
   return phone.length <= 8 ? '***' : `${phone.slice(0, 5)}***${phone.slice(-3)}`;
 }
 
+/** The daily free-spins campaign as the start-up chain runs it; the promotions feature builds it. */
+export interface BonusCampaign {
+  /** Completes once the campaign's 1 s wait is over; the reply is not awaited. */
+  fetchBonusCampaign(): Promise<void>;
+}
+
 export class MainController {
   user: UserRecord | null = null;
-  bonusCampaign!: BonusCampaignController;
+  bonusCampaign: BonusCampaign | null = null;
   homeApi!: HomeApi;
   providersCategoryId = 0;
   providersCategory: GameCategory | null = null;
@@ -69,7 +75,11 @@ export class MainController {
   confirmAccountSwitch: (maskedPhone: string) => Promise<boolean> = async () => false;
   private stopWatchingUser: (() => void) | undefined;
 
-  constructor(private readonly store: LocalStore = LocalStore.instance) {
+  /** @param createBonusCampaign the app's campaign controller, registered by `onInit`. */
+  constructor(
+    private readonly store: LocalStore = LocalStore.instance,
+    private readonly createBonusCampaign: (() => BonusCampaign) | null = null,
+  ) {
     makeObservable<MainController, 'setUser'>(this, {
       user: observableRef,
       providersCategoryId: observable,
@@ -95,7 +105,7 @@ export class MainController {
     );
     setSessionUserSource(() => this.user);
     this.homeApi = container.put(new HomeApi());
-    this.bonusCampaign = container.put(new BonusCampaignController());
+    if (this.createBonusCampaign !== null) this.bonusCampaign = container.put(this.createBonusCampaign());
   }
 
   onClose(): void {
@@ -202,6 +212,10 @@ export class MainController {
     } catch (error) {
       logFailure(error);
     }
+  }
+
+  register(body: RegisterBody): Promise<RegisterResult | null> {
+    return this.homeApi.requestRegister(body);
   }
 
   updateUser(values: ProfileValues): Promise<boolean> {
@@ -355,7 +369,10 @@ export class MainController {
   }
 
   fetchPromoByKey(key: string): Promise<PromotionRecord | null> {
-    return this.homeApi.fetchPromoByKey(key);
+    return this.homeApi.fetchPromoByKey(key, {
+      categories: this.categories,
+      providersCategory: this.providersCategory,
+    });
   }
 
   openGameByKey(key: string): Promise<GameRecord | null> {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { MainController } from '../core/session/MainController';
-import { assetUrl } from '../shell/controls/assetUrl';
 import { container } from '../toolkit/container';
+import { assetUrl } from './controls/assetUrl';
 import styles from './LuckyWheelButton.module.css';
 
 export interface LuckyWheelButtonProps {
