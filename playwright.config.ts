@@ -13,7 +13,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // No retry anywhere: a journey that fails once is a fault to mend, not to hide.
+  retries: 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],

@@ -1,16 +1,26 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 
 // The stand-in backend serves the API, hubs and the rewritten env document; in dev Vite proxies to it.
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentSecurityPolicy({
+      localBackend: process.env.VITE_TEST_HOOKS === '1' || process.env.VITE_LOCAL_BACKEND === '1',
+      analyticsScriptHost: process.env.VITE_FIREBASE_MEASUREMENT_ID
+        ? 'https://www.googletagmanager.com'
+        : null,
+    }),
+  ],
   build: {
     // "assets/" belongs to the app's own packed files (env.json, img/, svg/).
     assetsDir: 'static',
-    target: 'es2022',
+    // The oldest web views the app supports (README): Android System WebView 103, Safari 16.
+    target: ['chrome103', 'safari16'],
     sourcemap: false,
   },
   server: {

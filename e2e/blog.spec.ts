@@ -47,7 +47,12 @@ test('the list, an article, a related article in place, and one step back to the
 
 test('hostile markup runs nothing, styles nothing outside its box and leaves its links inert', async ({
   page,
+  consoleErrors,
 }) => {
+  // The page's policy refuses the markup's style block while the sanitiser parses it, and says so.
+  consoleErrors.allow(
+    /Applying inline style violates the following Content Security Policy directive 'style-src /,
+  );
   page.on('dialog', (dialog) => {
     throw new Error(`the article opened a dialog: ${dialog.message()}`);
   });

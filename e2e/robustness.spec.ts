@@ -323,6 +323,7 @@ test.describe('session and connection trouble', () => {
     await expectFirstGame(page, firstTop);
 
     await context.setOffline(false);
+    // The first tap once the connection is back opens it.
     await openSearch(page);
     const box = searchScreen(page).getByRole('searchbox', { name: 'Pesquisar' });
     await expect(box).toBeVisible();

@@ -69,3 +69,19 @@ test('"No Result" shows only once a search has completed with nothing to show', 
   await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('zzq');
   await expect(screen.getByText('No Result')).toBeVisible();
 });
+
+test('ten rounds of search, provider and back to search leave one lobby page', async ({ page }) => {
+  await openApp(page);
+  const providersTab = page.getByRole('tab', { name: 'Fornecedores' });
+  for (let round = 0; round < 10; round++) {
+    await openSearch(page);
+    const screen = searchScreen(page);
+    await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('spin');
+    await screen.getByRole('tab', { name: 'Provedor' }).click();
+    await screen.getByRole('button', { name: 'Jade Spin', exact: true }).first().click();
+    await expect(providersTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-route="/search_screen"]')).toHaveCount(0);
+  }
+  await expect(page.locator('[data-route="/"]')).toHaveCount(1);
+  await expect(page.getByRole('list', { name: 'Jogos' }).getByRole('button').first()).toBeVisible();
+});

@@ -183,7 +183,9 @@ test('signed in, in English: the account area and the drawer', async ({ page, st
   await snapshot(page, 'shell-en-signed-in');
 });
 
-test('the keyboard hides the bottom bar and the chat tab opens the conversation', async ({ page }) => {
+test('the keyboard hides the bottom bar; the chat tab says the chat is missing from this build', async ({
+  page,
+}) => {
   await openApp(page);
   await expect(bottomBar(page)).toBeVisible();
   // A drop of the viewport height is what the keyboard does on a phone.
@@ -192,12 +194,7 @@ test('the keyboard hides the bottom bar and the chat tab opens the conversation'
   await page.setViewportSize({ width: 360, height: 800 });
   await expect(bottomBar(page)).toBeVisible();
 
+  // The web has no chat SDK, so a tap tells the player rather than doing nothing.
   await shell(page).getByRole('button', { name: 'CHAT' }).click();
-  await shell(page).getByRole('button', { name: 'CHAT' }).click();
-  const calls = await page.evaluate(
-    () => (window as unknown as { __liveChatCalls?: unknown[] }).__liveChatCalls,
-  );
-  const signedOutUser = { firstName: '', lastName: null, email: null, phoneCountryCode: '258', phone: '' };
-  const oneTap = ['init', { name: 'setUser', user: signedOutUser }, 'showConversation'];
-  expect(calls).toEqual([...oneTap, ...oneTap]);
+  await expect(page.getByText('O chat não está disponível nesta versão da aplicação.')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { gameFixtures, gameImagePath } from './fixtures/catalog.js';
 import type { SeededRandom } from './fixtures/random.js';
 import type { HubServer } from './hub/HubServer.js';
 import { invocationMessage } from './hub/protocol.js';
+import { toCents } from './money.js';
 import type { StandinState } from './state.js';
 
 export const slotHub = 'SlotHub';
@@ -20,7 +21,7 @@ function maskedPhone(random: SeededRandom): string {
 
 /** Two decimals and never a whole number: the app wants jackpot amounts written with a fraction. */
 function withFraction(value: number): number {
-  const rounded = Math.round(value * 100) / 100;
+  const rounded = toCents(value);
   return Number.isInteger(rounded) ? rounded + 0.5 : rounded;
 }
 
@@ -71,7 +72,7 @@ export class SlotFeeds {
     const game = random.pick(gameFixtures);
     return {
       WinID: this.winId++,
-      Amount: Math.round(random.next() * random.pick([50, 500, 5000]) * 100) / 100 + 1,
+      Amount: toCents(random.next() * random.pick([50, 500, 5000]) + 1),
       Phone: maskedPhone(random),
       Key: game.Key,
       Media: gameImagePath(game.Key),

@@ -110,6 +110,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const app = Fastify({ forceCloseConnections: true, bodyLimit: 1024 * 1024 });
   addJsonParser(app);
+  // Only a header can forbid framing by other sites. The app's own game frame must still be able to
+  // navigate back to the app's address, which is how a game says it is closing.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('content-security-policy', "frame-ancestors 'self'");
+  });
   app.addHook('preHandler', async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
     if (!loggedPrefixes.some((prefix) => pathname.startsWith(prefix))) return;

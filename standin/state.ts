@@ -5,6 +5,7 @@ import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlT
 import { seededLedger } from './fixtures/ledger.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
+import { toCents } from './money.js';
 import { TournamentBook } from './tournaments.js';
 
 export {
@@ -192,7 +193,7 @@ export class StandinState {
       Type: entry.Type,
       State: entry.State,
       Time: entry.Time ?? new Date().toISOString().slice(0, 19),
-      Amount: Math.round(entry.Amount * 100) / 100,
+      Amount: toCents(entry.Amount),
       Currency: 'MT',
     };
     const rows = this.ledger.get(player.phone) ?? [];
@@ -202,7 +203,7 @@ export class StandinState {
   }
 
   setBalance(player: Player, balance: number): void {
-    player.balance = Math.round(balance * 100) / 100;
+    player.balance = toCents(balance);
     this.onBalanceChanged?.(player);
   }
 }

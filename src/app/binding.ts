@@ -8,6 +8,7 @@ import { ConnectivityController } from '../core/session/ConnectivityController';
 import { LocalStore } from '../core/session/LocalStore';
 import { MainController } from '../core/session/MainController';
 import { BonusCampaignController } from '../promotions/bonus/BonusCampaignController';
+import { askAccountSwitch } from '../shell/askAccountSwitch';
 import { container } from '../toolkit/container';
 import { CrashPositionController } from '../tournaments/CrashPositionController';
 import { TournamentPositionController } from '../tournaments/TournamentPositionController';
@@ -15,7 +16,8 @@ import { TournamentPositionController } from '../tournaments/TournamentPositionC
 export function registerAppControllers(): void {
   container.put(new ConnectivityController());
   container.put(new UserHubController());
-  container.put(new MainController(LocalStore.instance, () => new BonusCampaignController()));
+  const main = container.put(new MainController(LocalStore.instance, () => new BonusCampaignController()));
+  main.confirmAccountSwitch = askAccountSwitch;
   container.put(new WinnersFeedController());
   container.put(new JackpotFeedController());
   if (EnvService.config.amusnetJackpotEnabled) container.put(new JackpotTickerController());

@@ -1,7 +1,7 @@
 import { MainController } from '../core/session/MainController';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
-import { handleIncomingLink, handleStartAddress } from './incomingLinks';
+import { handleIncomingLink, handleStartAddress, takeStartLinkTokens } from './incomingLinks';
 
 function fakeMain() {
   const accepted: URL[] = [];
@@ -30,11 +30,19 @@ describe('incoming links', () => {
     expect(AppNavigation.instance.root.stack).toHaveLength(1);
   });
 
-  it('reads the start address only when it carries "at"', async () => {
+  it.each([
+    ['/?rt=R1&x=1', '/?rt=R1&x=1', []],
+    ['/main_page?at=A2&rt=R2&x=1', '/main_page?x=1', ['A2']],
+  ])('takes the tokens out of the start address %s before the link is read', async (start, left, read) => {
     const accepted = fakeMain();
-    handleStartAddress({ search: '?rt=R1', href: 'http://app.test/?rt=R1' } as Location);
-    handleStartAddress({ search: '?at=A2', href: 'http://app.test/?at=A2' } as Location);
+    history.replaceState(null, '', start);
+    const before = history.length;
+    takeStartLinkTokens();
+    expect(`${location.pathname}${location.search}`).toBe(left);
+    expect(history.length).toBe(before);
+    handleStartAddress();
+    handleStartAddress();
     await Promise.resolve();
-    expect(accepted.map((url) => url.searchParams.get('at'))).toEqual(['A2']);
+    expect(accepted.map((url) => url.searchParams.get('at'))).toEqual(read);
   });
 });

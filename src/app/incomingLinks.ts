@@ -22,7 +22,25 @@ export function handleIncomingLink(url: string): void {
   }
 }
 
-/** The start address carries a link only when its query has "at". */
-export function handleStartAddress(location: Location = window.location): void {
-  if (new URLSearchParams(location.search).has('at')) handleIncomingLink(location.href);
+let startLink: string | null = null;
+
+/**
+ * Takes a link's tokens out of the start address before anything is requested or put in the
+ * history, so they reach neither the browser's history nor a Referer; the address with them is
+ * kept in memory for `handleStartAddress`.
+ */
+export function takeStartLinkTokens(target: Window = window): void {
+  const address = new URL(target.location.href);
+  if (!address.searchParams.has('at')) return;
+  startLink = address.href;
+  address.searchParams.delete('at');
+  address.searchParams.delete('rt');
+  target.history.replaceState(target.history.state, '', address.href);
+}
+
+/** Signs in with the tokens the start address carried, once. */
+export function handleStartAddress(): void {
+  const link = startLink;
+  startLink = null;
+  if (link !== null) handleIncomingLink(link);
 }

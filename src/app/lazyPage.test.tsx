@@ -3,7 +3,7 @@ import { AppNavigation } from '../toolkit/AppNavigation';
 import { showAppDialog } from '../toolkit/dialogs';
 import { NavigatorView } from '../toolkit/NavigatorView';
 import type { RouteGenerator } from '../toolkit/routing';
-import { lazyDialog, lazyPage } from './lazyPage';
+import { type LazyPageOptions, lazyDialog, lazyPage } from './lazyPage';
 
 function Home() {
   return <p>home</p>;
@@ -13,60 +13,80 @@ function Feature() {
   return <p>feature</p>;
 }
 
-beforeEach(() => AppNavigation.reset());
+const fetchFailure = () => new TypeError('Failed to fetch dynamically imported module');
+
+beforeEach(() => {
+  AppNavigation.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+/** The root navigator showing Home at "/" and the lazy page at "/feature". */
+function setUp(load: () => Promise<unknown>, options: LazyPageOptions = {}) {
+  const page = lazyPage(load, 'Feature', options);
+  const generate: RouteGenerator = (settings) => ({
+    page: settings.name === '/' ? Home : page,
+    name: settings.name,
+    argument: undefined,
+  });
+  const root = AppNavigation.instance.root;
+  render(<NavigatorView navigator={root} generate={generate} />);
+  const open = () => act(async () => void root.push('/feature'));
+  const names = () => root.stack.map((entry) => entry.name);
+  return { root, open, names };
+}
 
 describe('lazyPage', () => {
   it('closes a page whose code could not be fetched and fetches again on the next opening', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const load = vi
-      .fn<() => Promise<{ Feature: typeof Feature }>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ Feature });
-    const page = lazyPage(load, 'Feature');
-    const generate: RouteGenerator = (settings) => ({
-      page: settings.name === '/' ? Home : page,
-      name: settings.name,
-      argument: undefined,
-    });
-    const root = AppNavigation.instance.root;
-    render(<NavigatorView navigator={root} generate={generate} />);
+    const load = vi.fn().mockRejectedValueOnce(fetchFailure()).mockResolvedValue({ Feature });
+    const { open, names } = setUp(load);
 
-    await act(async () => void root.push('/feature'));
-    expect(root.stack.map((entry) => entry.name)).toEqual(['/']);
+    await open();
+    expect(names()).toEqual(['/']);
     expect(console.log).toHaveBeenCalledWith(
       'ERROR page Feature not loaded: TypeError: Failed to fetch dynamically imported module',
     );
 
-    await act(async () => void root.push('/feature'));
+    await open();
     expect(await screen.findByText('feature')).toBeTruthy();
-    expect(root.stack.map((entry) => entry.name)).toEqual(['/', '/feature']);
+    expect(names()).toEqual(['/', '/feature']);
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('does not try to fetch while offline, so the fetch after it can succeed', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const load = vi.fn(async () => ({ Feature }));
+  it('does not fetch while offline, so the first opening online still loads', async () => {
+    let online = false;
+    const load = vi.fn().mockResolvedValue({ Feature });
+    const { open, names } = setUp(load, { isOnline: () => online });
+
+    await open();
+    expect(names()).toEqual(['/']);
+    expect(load).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('ERROR page Feature not loaded: offline');
+
+    online = true;
+    await open();
+    expect(await screen.findByText('feature')).toBeTruthy();
+  });
+
+  it('reloads the app when the code failed twice with a connection, and not before', async () => {
+    const reload = vi.fn();
+    const load = vi.fn().mockRejectedValue(fetchFailure());
+    const { open, names } = setUp(load, { reload });
+
+    await open();
+    expect(reload).not.toHaveBeenCalled();
+    await open();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/']);
+  });
+
+  it("shows the start-up failure page when the root's only page cannot load", async () => {
+    const load = vi.fn().mockRejectedValue(fetchFailure());
     const page = lazyPage(load, 'Feature');
     const root = AppNavigation.instance.root;
-    render(
-      <NavigatorView
-        navigator={root}
-        generate={(settings) => ({
-          page: settings.name === '/' ? Home : page,
-          name: settings.name,
-          argument: undefined,
-        })}
-      />,
-    );
-
-    await act(async () => void root.push('/feature'));
-    expect(root.stack.map((entry) => entry.name)).toEqual(['/']);
-    expect(load).not.toHaveBeenCalled();
-
-    online.mockReturnValue(true);
-    await act(async () => void root.push('/feature'));
-    expect(await screen.findByText('feature')).toBeTruthy();
+    render(<NavigatorView navigator={root} generate={(settings) => ({ ...settings, page })} />);
+    await act(async () => root.replaceAll('/main_page'));
+    expect(await screen.findByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+    expect(root.stack.map((entry) => entry.name)).toEqual(['/main_page']);
   });
 });
 

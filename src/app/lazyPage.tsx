@@ -2,36 +2,63 @@
  * Feature pages load lazily. On the web their code comes over the network, and a fetch that fails
  * (offline) must not leave a blank page, nor a failure that `lazy` would keep for the rest of the run.
  */
-import { type ComponentType, lazy, Suspense, useContext, useEffect } from 'react';
+import { type ComponentType, lazy, Suspense, useContext, useEffect, useRef } from 'react';
 import { errorText, log } from '../core/log';
 import { CenteredLoading } from '../shell/controls/LoadingIndicator';
 import { RouteContext } from '../toolkit/routing';
+import { showStartupFailure } from './startupFailure';
 
 // biome-ignore lint/suspicious/noExplicitAny: a module of any shape, read by export name
 type PageModule = Promise<any>;
 
+export interface LazyPageOptions {
+  /** False while the browser knows it has no connection. */
+  isOnline?: () => boolean;
+  /** Starts the app again from the server. */
+  reload?: () => void;
+}
+
+const browserOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
+const reloadApp = () => window.location.reload();
+
 /**
- * A page loaded on first use. When its code cannot be fetched the entry closes itself (a navigator's
- * only page stays, empty) and the next opening fetches again.
+ * A page loaded on first use. When its code cannot be fetched the entry closes itself and the next
+ * opening fetches again; a page that cannot close (the root's only page) shows the start-up failure
+ * page with its retry.
+ *
+ * Browsers keep a failed module fetch in their module map for the life of the document, so a fetch
+ * is not even tried while the browser knows it is offline, and a page whose fetch failed twice with a
+ * connection reloads the app: nothing short of a new document fetches that code again.
  */
-export function lazyPage(load: () => PageModule, name: string): ComponentType {
+export function lazyPage(
+  load: () => PageModule,
+  name: string,
+  { isOnline = browserOnline, reload = reloadApp }: LazyPageOptions = {},
+): ComponentType {
   let current: ComponentType;
+  let failedOnline = false;
   const retry = () => {
     current = fresh();
   };
+  const unloaded = (error: unknown): { default: ComponentType } => ({
+    default: () => <UnloadedPage retry={retry} error={error} />,
+  });
   const fresh = (): ComponentType =>
     lazy(async (): Promise<{ default: ComponentType }> => {
-      // A fetch that fails offline stays failed in the browser's module map, for this chunk and for
-      // every chunk it would preload: not trying keeps the next opening able to load.
-      if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+      if (!isOnline()) {
         log(`ERROR page ${name} not loaded: offline`);
-        return { default: () => <UnloadedPage retry={retry} /> };
+        return unloaded(new Error('offline'));
       }
       try {
         return { default: (await load())[name] as ComponentType };
       } catch (error) {
         log(`ERROR page ${name} not loaded: ${errorText(error)}`);
-        return { default: () => <UnloadedPage retry={retry} /> };
+        if (failedOnline && isOnline()) {
+          reload();
+        } else {
+          failedOnline = isOnline();
+        }
+        return unloaded(error);
       }
     });
   retry();
@@ -42,13 +69,16 @@ export function lazyPage(load: () => PageModule, name: string): ComponentType {
   };
 }
 
-function UnloadedPage({ retry }: { retry: () => void }): null {
+function UnloadedPage({ retry, error }: { retry: () => void; error: unknown }) {
   const route = useContext(RouteContext);
+  const host = useRef<HTMLDivElement>(null);
+  const closes = route !== null && (route.navigator.navigatorId !== 0 || route.navigator.stack.length > 1);
   useEffect(() => {
     retry();
-    route?.close();
-  }, [retry, route]);
-  return null;
+    if (closes) route.close();
+    else if (host.current !== null) showStartupFailure(error, host.current);
+  }, [retry, route, closes, error]);
+  return closes ? null : <div ref={host} style={{ height: '100%' }} />;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type EnvReply, type EnvSource, loadEnvConfig, remoteEnvUrl } from './loadEnvConfig';
+import { checkBaseUrl, type EnvReply, type EnvSource, loadEnvConfig, remoteEnvUrl } from './loadEnvConfig';
 
 const packedText = readFileSync('public/assets/env.json', 'utf8');
 const packed = JSON.parse(packedText) as Record<string, unknown>;
@@ -42,6 +42,11 @@ describe('loadEnvConfig', () => {
     ],
     ['"colors" not a map', async () => reply(200, { ...remote, colors: 'red' }), 'Remote fetch error: '],
     [
+      'a base URL of another scheme',
+      async () => reply(200, { ...remote, baseUrl: 'ftp://api.example' }),
+      'Remote fetch error: TypeError: "baseUrl" may not be ftp:',
+    ],
+    [
       'a network error',
       async () => {
         throw new TypeError('Failed to fetch');
@@ -71,6 +76,32 @@ describe('loadEnvConfig', () => {
       'Remote fetch failed: 500',
       'Failed to load local config: SyntaxError: Unexpected end of JSON input',
     ]);
+  });
+});
+
+describe('checkBaseUrl', () => {
+  it.each([
+    ['https://api.example', 'https:', true],
+    ['https://api.example', 'capacitor:', true],
+    ['http://127.0.0.1:8080', 'http:', true],
+    ['http://api.example', 'https:', false],
+    ['http://api.example', 'capacitor:', false],
+    ['javascript:alert(1)', 'http:', false],
+    ['wss://api.example', 'https:', false],
+    ['api.example', 'https:', false],
+  ])('%s in an app served over %s: accepted %s', (baseUrl, appProtocol, accepted) => {
+    const check = () => checkBaseUrl(baseUrl, appProtocol);
+    if (accepted) expect(check).not.toThrow();
+    else expect(check).toThrow(TypeError);
+  });
+
+  it('stops start-up when the packed copy has a base URL the app may not use', async () => {
+    const local = JSON.stringify({ ...packed, baseUrl: 'http://api.example' });
+    const failing = source(
+      async () => reply(500, ''),
+      async () => local,
+    );
+    await expect(loadEnvConfig(failing, 'https:')).rejects.toThrow('"baseUrl" may not be http:');
   });
 });
 

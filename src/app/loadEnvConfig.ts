@@ -1,6 +1,7 @@
 /**
  * The environment document: the operator's remote copy first, else the copy packed with the app.
- * A remote copy is used only when it parses and its colours are valid; a bad packed copy stops start-up.
+ * A remote copy is used only when it parses and its colours and base URL are valid; a bad packed copy
+ * stops start-up.
  */
 import { checkColorOverrides } from '../core/config/AppColors';
 import type { EnvConfig } from '../core/config/EnvConfig';
@@ -45,7 +46,25 @@ export function liveEnvSource(): EnvSource {
   };
 }
 
-export async function loadEnvConfig(source: EnvSource = liveEnvSource()): Promise<EnvConfig> {
+/**
+ * The base URL receives the player's tokens: https only, or http while the app itself is served over
+ * http (development against the stand-in).
+ */
+export function checkBaseUrl(baseUrl: string, appProtocol: string): void {
+  let protocol: string;
+  try {
+    protocol = new URL(baseUrl).protocol;
+  } catch {
+    throw new TypeError('"baseUrl" is not an address');
+  }
+  if (protocol === 'https:' || (protocol === 'http:' && appProtocol === 'http:')) return;
+  throw new TypeError(`"baseUrl" may not be ${protocol}`);
+}
+
+export async function loadEnvConfig(
+  source: EnvSource = liveEnvSource(),
+  appProtocol: string = window.location.protocol,
+): Promise<EnvConfig> {
   try {
     const reply = await source.fetchRemote();
     if (reply.status === 200) {
@@ -55,6 +74,7 @@ export async function loadEnvConfig(source: EnvSource = liveEnvSource()): Promis
       if (!isMap(document)) throw new TypeError('The remote document is not a map');
       const config = parseEnvConfig(document);
       checkColorOverrides(config.colors);
+      checkBaseUrl(config.baseUrl, appProtocol);
       return config;
     }
     log(`Remote fetch failed: ${reply.status}`);
@@ -64,7 +84,9 @@ export async function loadEnvConfig(source: EnvSource = liveEnvSource()): Promis
   try {
     const document: unknown = JSON.parse(await source.loadLocalEnvConfig());
     log(`Loaded local config: ${JSON.stringify(document)}`);
-    return parseEnvConfig(document);
+    const config = parseEnvConfig(document);
+    checkBaseUrl(config.baseUrl, appProtocol);
+    return config;
   } catch (error) {
     log(`Failed to load local config: ${errorText(error)}`);
     throw error;

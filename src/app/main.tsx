@@ -8,6 +8,7 @@ import { ports } from '../core/services/ports';
 import { initLocalStore } from '../core/session/LocalStore';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { ScreenScaler } from '../toolkit/ScreenScaler';
+import { takeStartLinkTokens } from './incomingLinks';
 import { loadEnvConfig } from './loadEnvConfig';
 import { RootApp } from './RootApp';
 import { startApp } from './startApp';
@@ -37,6 +38,7 @@ function FailureNotice({ error }: { error: unknown }) {
 }
 
 export async function main(): Promise<void> {
+  takeStartLinkTokens();
   // The web has no separate UI binding to initialise; the root element stands for it.
   const element = document.getElementById('root');
   if (element === null) throw new Error('No #root element');

@@ -81,6 +81,26 @@ describe('runStartupSequence', () => {
     );
   });
 
+  it('waits 3 s for the notification prompt, then goes on; a later answer still registers the token', async () => {
+    let answer = () => {};
+    const { steps, calls } = recordingSteps({
+      requestPushPermission: () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const done = runStartupSequence(steps);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(calls).toEqual(['requestPushPermission']);
+    await vi.advanceTimersByTimeAsync(1 + 1000);
+    await done;
+    expect(calls).toEqual(fullOrder);
+
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([...fullOrder, 'registerPushToken']);
+  });
+
   it('gives up a step that never ends, so the splash does not stay', async () => {
     const { steps, calls } = recordingSteps({ startWinnersFeed: () => new Promise(() => {}) });
     const done = runStartupSequence(steps);

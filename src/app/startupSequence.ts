@@ -25,6 +25,8 @@ export interface StartupSteps {
 
 /** A network step that hangs past this is given up, so the shell still opens. */
 export const stepTimeLimitMs = 40_000;
+/** The browser's notification prompt stays until the player answers; the splash waits this long. */
+export const permissionWaitMs = 3000;
 
 async function runStep(name: string, step: () => Promise<unknown>, limitMs?: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -47,12 +49,19 @@ async function runStep(name: string, step: () => Promise<unknown>, limitMs?: num
 }
 
 export async function runStartupSequence(steps: StartupSteps = liveStartupSteps()): Promise<void> {
-  // The permission dialog waits for the player, so it has no time limit.
-  await runStep('requestPushPermission', () => steps.requestPushPermission());
+  let answered = false;
+  const asking = runStep('requestPushPermission', () => steps.requestPushPermission()).finally(() => {
+    answered = true;
+  });
+  let waited: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([asking, new Promise((resolve) => (waited = setTimeout(resolve, permissionWaitMs)))]);
+  clearTimeout(waited);
   await runStep('restoreSession', () => steps.restoreSession(), stepTimeLimitMs);
   await runStep('registerPushToken', async () => {
     steps.registerPushToken();
   });
+  // A permission granted after the wait gives a token only now.
+  if (!answered) void asking.then(() => runStep('registerPushToken', async () => steps.registerPushToken()));
   await runStep('loadHomeData', () => steps.loadHomeData(), stepTimeLimitMs);
   await runStep('startWinnersFeed', () => steps.startWinnersFeed(), stepTimeLimitMs);
   await runStep('startJackpotFeed', () => steps.startJackpotFeed(), stepTimeLimitMs);

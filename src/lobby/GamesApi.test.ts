@@ -1,3 +1,4 @@
+import { ShapeError } from '../core/net/json';
 import { setSessionUserSource } from '../core/net/sessionUser';
 import { GamesApi, localTimestamp, pageCountOf, readGamesPage } from './GamesApi';
 import { testEnv } from './lobbyFixtures';
@@ -77,6 +78,12 @@ describe('fetchGamesPage', () => {
   it('lets a reply of the wrong shape through to the caller', () => {
     expect(() => readGamesPage({ count: '3', items: [] })).toThrow(/count/);
     expect(() => readGamesPage({ count: 3, items: [{ ID: 'x' }] })).toThrow();
+  });
+
+  it('takes a count of up to 1 000 pages and refuses a larger one as a broken reply', () => {
+    expect(readGamesPage({ count: 24_000, items: [] }).pageCount).toBe(1000);
+    expect(() => readGamesPage({ count: 24_001, items: [] })).toThrow(ShapeError);
+    expect(() => readGamesPage({ count: 1e11, items: [] })).toThrow(ShapeError);
   });
 });
 

@@ -1,10 +1,13 @@
 /** The lobby's REST service: the paged games list and the app-version text. */
 import { apiBaseUrl } from '../core/config/EnvService';
 import { ApiClient, addDeviceHeaders, is2xx, requestTimeoutMs } from '../core/net/ApiClient';
-import { asObject, parseJsonList, reqInt, reqList } from '../core/net/json';
+import { asObject, parseJsonList, reqInt, reqList, ShapeError } from '../core/net/json';
 import { type GameRecord, parseGameRecord } from '../core/net/records';
+import { ports } from '../core/services/ports';
 
 export const gamesPerPage = 24;
+/** More pages than any catalogue has: a count past it is a broken reply, not a pager to draw. */
+export const maxGamePages = 1000;
 
 export interface PagedGames {
   pageCount: number;
@@ -20,8 +23,11 @@ export function pageCountOf(count: number): number {
 export function readGamesPage(body: unknown): PagedGames {
   const json = asObject(body, 'games reply');
   const count = reqInt(json, 'count');
+  const pageCount = pageCountOf(count);
+  if (pageCount > maxGamePages)
+    throw new ShapeError(`"count" ${count} gives more than ${maxGamePages} pages`);
   const games = parseJsonList(reqList(json, 'items'), parseGameRecord);
-  return { pageCount: pageCountOf(count), games };
+  return { pageCount, games };
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -56,7 +62,7 @@ export class GamesApi extends ApiClient {
           signal: AbortSignal.timeout(requestTimeoutMs),
         }),
       );
-      const response = await globalThis.fetch(request);
+      const response = await ports().http.fetch(request);
       if (!is2xx(response.status)) return '';
       const text = await response.text();
       if (!(response.headers.get('Content-Type') ?? '').includes('json')) return text;

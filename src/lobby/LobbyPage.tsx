@@ -30,15 +30,19 @@ export function scrollToGamesGrid(lobbyScrollController: ElementRef, gridKey: El
 
 /**
  * The lobby controller for a page opened with `argument`. A new controller reads it in its ready
- * step; one that is registered already gets it applied here, so every lobby route's argument counts.
+ * step; one that is registered already gets it applied here, as does a new argument that the page
+ * is brought back with, so every lobby route's argument counts.
  */
 function useLobbyController(argument: unknown): LobbyController {
   const [held] = useState(() => {
     const existed = container.isRegistered(LobbyController);
     return { lobby: container.put(new LobbyController(argument)), existed };
   });
+  const firstArgument = useRef(true);
   useEffect(() => {
-    if (held.existed) held.lobby.applyRouteArgument(argument);
+    const first = firstArgument.current;
+    firstArgument.current = false;
+    if (held.existed || !first) held.lobby.applyRouteArgument(argument);
   }, [held, argument]);
   return held.lobby;
 }

@@ -70,7 +70,12 @@ describe('runOfferAction', () => {
     { link: { type: 'commision', value: null }, signedIn: false, shell: ['/', '/winners', '/commision'] },
     { link: { type: 'deposit', value: null }, signedIn: false, root: ['/', '/login'] },
     { link: { type: 'deposit', value: null }, signedIn: true, shell: ['/', '/winners', '/payment'] },
-    { link: { type: 'gameCategory', value: slots }, signedIn: true, shell: ['/', '/winners', '/'] },
+    {
+      link: { type: 'gameCategory', value: slots },
+      signedIn: true,
+      // The lobby below is brought back with the category rather than opened a second time.
+      shell: ['/'],
+    },
     { link: { type: 'none', value: null }, signedIn: true },
   ])('$link.type $link.value (signed in: $signedIn)', async ({ link, signedIn, root, shell }) => {
     const { main } = offerShell(null, signedIn);

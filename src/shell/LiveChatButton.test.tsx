@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { liveChatSettings } from '../core/services/liveChat';
 import { RecordingLiveChat } from '../core/services/liveChatWeb';
 import { resetPorts, swapPorts } from '../core/services/ports';
+import { snackbars } from '../toolkit/snackbar';
 import { LiveChatButton } from './LiveChatButton';
 import { player, setSignedIn, setUpShell } from './shellTestKit';
 
@@ -59,5 +60,18 @@ describe('LiveChatButton', () => {
     render(<LiveChatButton />);
     await userEvent.click(screen.getByRole('button', { name: 'CHAT' }));
     expect(chat.calls[1]).toMatchObject({ user: { firstName: '', phone: '841234567' } });
+  });
+
+  it('tells the player with an error snackbar where no chat is built in, and calls nothing', async () => {
+    setUpShell();
+    const none = new RecordingLiveChat(false);
+    swapPorts({ liveChat: none });
+    render(<LiveChatButton />);
+    await userEvent.click(screen.getByRole('button', { name: 'CHAT' }));
+    expect(none.calls).toEqual([]);
+    expect(snackbars.current).toMatchObject({
+      title: 'Error',
+      message: 'O chat não está disponível nesta versão da aplicação.',
+    });
   });
 });

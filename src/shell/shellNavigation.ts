@@ -6,10 +6,14 @@ export function openLoginPage(): void {
   void AppNavigation.instance.root.push('/login');
 }
 
-/** Opens a shell page unless it is the page already shown. */
+/**
+ * Opens a shell page unless it is the page already shown. The lobby is never opened twice: round trips
+ * through search and providers go back to the one on the stack, with the new selection.
+ */
 export function openShellRoute(name: string, argument?: unknown): void {
   const navigation = AppNavigation.instance;
   if (navigation.currentRoute === name) return;
+  if (name === '/' && navigation.nested.bringBack(name, argument)) return;
   void navigation.nested.push(name, argument === undefined ? {} : { argument });
 }
 

@@ -1,3 +1,4 @@
+import { tr } from '../core/config/translations';
 import { type LiveChatInitOptions, liveChatSettings } from '../core/services/liveChat';
 import { ports } from '../core/services/ports';
 import { MainController } from '../core/session/MainController';
@@ -30,6 +31,10 @@ export function liveChatInitOptions(): LiveChatInitOptions {
 export function startLiveChat(): void {
   const main = container.find(MainController);
   const chat = ports().liveChat;
+  if (!chat.available) {
+    main.showErrorSnackbar(tr('chat-unavailable'));
+    return;
+  }
   chat.init(liveChatInitOptions());
   chat.setUser({
     firstName: main.user?.firstName ?? '',

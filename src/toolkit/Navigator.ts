@@ -41,6 +41,7 @@ export class Navigator {
       pop: action,
       popUntil: action,
       removeEntry: action,
+      bringBack: action,
       back: action,
     });
     if (initialRoute !== undefined) this.stack = [makeEntry(initialRoute, undefined, false)];
@@ -111,6 +112,20 @@ export class Navigator {
     if (entry === undefined || this.stack.length <= 1) return false;
     this.stack = this.stack.filter((e) => e.id !== id);
     this.finish(entry, result);
+    return true;
+  }
+
+  /**
+   * Goes back to the page named `name` already on the stack, with `argument` as its new argument (its
+   * route is built again, the page stays mounted); false when there is none. Reopening a page this
+   * way keeps the stack from growing by a copy per round trip.
+   */
+  bringBack(name: string, argument?: unknown): boolean {
+    const index = this.stack.findLastIndex((entry) => entry.name === name && !entry.modal);
+    const entry = this.stack[index];
+    if (entry === undefined) return false;
+    while (this.stack.length > index + 1) this.pop();
+    this.stack = [...this.stack.slice(0, index), { ...entry, argument }];
     return true;
   }
 

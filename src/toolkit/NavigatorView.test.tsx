@@ -54,6 +54,18 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: '/ undefined 1' })).toBeTruthy();
   });
 
+  it('brings a page back with a new argument: the covering pages go, its state stays', () => {
+    const root = renderRoot();
+    fireEvent.click(screen.getByRole('button', { name: '/ undefined 0' }));
+    for (const round of [1, 2, 3]) {
+      act(() => void root.push('/search', { argument: round }));
+      act(() => void root.bringBack('/', `round ${round}`));
+    }
+    expect(root.stack.map((entry) => entry.name)).toEqual(['/']);
+    expect(screen.getByRole('button', { name: '/ round 3 1' })).toBeTruthy();
+    expect(root.bringBack('/missing')).toBe(false);
+  });
+
   it('shows a dialog over the page, open after a barrier tap, closed by back, resolving its promise', async () => {
     const root = renderRoot();
     let result: Promise<unknown> = Promise.resolve();

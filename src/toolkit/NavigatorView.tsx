@@ -18,18 +18,19 @@ interface Props {
   fallback?: ReactNode;
 }
 
-type Built = { route: PageRoute | null } | { failed: unknown };
+type Built = ({ route: PageRoute | null } | { failed: unknown }) & { readonly from: RouteEntry };
 
 export const NavigatorView = observer(function NavigatorView({
   navigator,
   generate,
   fallback = null,
 }: Props) {
-  // Routes are built once per entry, as a navigator builds a route when it is pushed.
+  // Routes are built once per entry, as a navigator builds a route when it is pushed, and again when
+  // the entry is brought back with a new argument.
   const built = useRef(new Map<number, Built>());
   const stack = navigator.stack;
   for (const entry of stack) {
-    if (built.current.has(entry.id) || entry.argument instanceof OverlayRequest) continue;
+    if (built.current.get(entry.id)?.from === entry || entry.argument instanceof OverlayRequest) continue;
     built.current.set(entry.id, buildRoute(generate, entry));
   }
   useEffect(() => {
@@ -63,10 +64,10 @@ export const NavigatorView = observer(function NavigatorView({
 
 function buildRoute(generate: RouteGenerator, entry: RouteEntry): Built {
   try {
-    return { route: generate({ name: entry.name, argument: entry.argument }) };
+    return { route: generate({ name: entry.name, argument: entry.argument }), from: entry };
   } catch (error) {
     reportUiError(error);
-    return { failed: error };
+    return { failed: error, from: entry };
   }
 }
 
@@ -97,11 +98,12 @@ function Layer({ entry, navigator, built, covered, inert, isTop, animate, fallba
     [entry, navigator, overlay, route],
   );
 
-  const shownBefore = useRef(false);
+  // "First" once per built route: a page brought back with a new argument is shown anew.
+  const shownRoute = useRef<PageRoute | null>(null);
   useLayoutEffect(() => {
     if (!isTop || route?.onShown === undefined) return;
-    route.onShown(!shownBefore.current);
-    shownBefore.current = true;
+    route.onShown(shownRoute.current !== route);
+    shownRoute.current = route;
   }, [isTop, route]);
 
   const classes = [styles.layer];

@@ -26,6 +26,15 @@ describe('SnackbarQueue', () => {
     expect(queue.pending).toBe(0);
   });
 
+  it('keeps at most 20 waiting, dropping the oldest', () => {
+    const queue = new SnackbarQueue();
+    for (let n = 0; n < 30; n++) queue.show(bar(`n${n}`, 1000));
+    expect(queue.current?.title).toBe('n0');
+    expect(queue.pending).toBe(20);
+    vi.advanceTimersByTime(1000);
+    expect(queue.current?.title).toBe('n10');
+  });
+
   it('dismissing the showing snackbar brings on the next at once, with its full time', () => {
     const queue = new SnackbarQueue();
     expect(queue.dismiss()).toBe(false);

@@ -18,6 +18,9 @@ export interface Snackbar extends SnackbarOptions {
   readonly id: number;
 }
 
+/** A burst of pushes must not grow the line for ever; the oldest waiting ones give way. */
+export const maxWaitingSnackbars = 20;
+
 export class SnackbarQueue {
   current: Snackbar | null = null;
   private waiting: Snackbar[] = [];
@@ -36,6 +39,8 @@ export class SnackbarQueue {
 
   show(options: SnackbarOptions): void {
     this.waiting.push({ ...options, id: this.nextId++ });
+    if (this.waiting.length > maxWaitingSnackbars)
+      this.waiting.splice(0, this.waiting.length - maxWaitingSnackbars);
     if (this.current === null) this.advance();
   }
 

@@ -12,7 +12,10 @@ let shared: Intl.NumberFormat | undefined;
  */
 export const moneyFormat: MoneyFormat = {
   format(amount: number): string {
-    shared ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, signDisplay: 'negative' });
-    return shared.format(amount);
+    // Not `signDisplay: 'negative'`: web views before Chromium 106 and Safari 15.4 throw on it.
+    shared ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+    const text = shared.format(amount);
+    // A small negative amount rounds to zero, which is no debt.
+    return text === '-0' ? '0' : text;
   },
 };

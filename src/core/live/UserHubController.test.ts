@@ -43,6 +43,23 @@ describe('UserHubController', () => {
     expect(latest().state).toBe('Connected');
   });
 
+  it("ignores a balance from the previous player's connection while it stops", async () => {
+    const { hubs, built, session } = setUp(user, (hub) => {
+      hub.holdStops = true;
+    });
+    await hubs.connectUserHub('at-1');
+    const stopping = hubs.closeUserHub();
+    await hubs.connectUserHub('at-2');
+    const [previous, next] = built;
+    expect(next?.state).toBe('Connected');
+    previous?.push('Balance', '5');
+    expect(session.user?.balance).toBe(user.balance);
+    next?.push('Balance', '7');
+    expect(session.user?.balance).toBe(7);
+    previous?.finishStop();
+    await stopping;
+  });
+
   describe('balance push', () => {
     it.each([
       ['a number text', '1250.5', 1250.5],

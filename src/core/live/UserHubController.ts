@@ -69,8 +69,14 @@ export class UserHubController {
       hub.onclose((error) => log(`hubConnection close ${hubErrorText(error)}`));
       hub.onreconnected((id) => log(`hubConnection connected ${id ?? 'null'}`));
       hub.onreconnecting((error) => log(`hubConnection reconnecting ${hubErrorText(error)}`));
-      hub.on('Notification', (args) => this.onHubNotification(args));
-      hub.on('Balance', (args) => this.onBalance(args));
+      // A connection that is stopping after a sign-out may still deliver: only the held one counts,
+      // or the previous player's balance would land on the next player.
+      hub.on('Notification', (args) => {
+        if (this.hub === hub) this.onHubNotification(args);
+      });
+      hub.on('Balance', (args) => {
+        if (this.hub === hub) this.onBalance(args);
+      });
       await hub.start();
     } catch (error) {
       log(`Error  : user hub handle ${hubErrorText(error)}`);

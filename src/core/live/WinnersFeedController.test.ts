@@ -83,11 +83,14 @@ describe('WinnersFeedController', () => {
     expect([feed.recentWinners, feed.topWinners, feed.withdrawals, seen]).toEqual([[], [], [], []]);
   });
 
-  it('ignores a handler call without arguments', async () => {
-    const { feed } = await connected();
+  it('ignores a push without arguments quietly', async () => {
+    const { feed, lines } = await connected();
     feed.onRecentWinners(null);
     feed.onRecentWithdraws(undefined);
-    expect(feed.recentWinners).toEqual([]);
+    feed.onRecentWinners([]);
+    feed.onRecentWithdraws([]);
+    expect([feed.recentWinners, feed.withdrawals]).toEqual([[], []]);
+    expect(lines()).toEqual([]);
   });
 
   it('logs a malformed row and keeps the lists it had', async () => {

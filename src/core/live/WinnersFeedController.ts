@@ -83,7 +83,8 @@ export class WinnersFeedController {
   }
 
   onRecentWinners(args: readonly unknown[] | null | undefined): void {
-    if (this.hub?.state !== 'Connected' || args == null) return;
+    // A push without arguments carries nothing to read, so it is no malformed push either.
+    if (this.hub?.state !== 'Connected' || args == null || args.length === 0) return;
     try {
       if (args.length > 1) {
         this.topWinners = appendTopWinners(this.topWinners, parseJsonList(args[1], parseWinnerRecord));
@@ -102,7 +103,7 @@ export class WinnersFeedController {
   }
 
   onRecentWithdraws(args: readonly unknown[] | null | undefined): void {
-    if (this.hub?.state !== 'Connected' || args == null) return;
+    if (this.hub?.state !== 'Connected' || args == null || args.length === 0) return;
     try {
       this.withdrawals = mergeNewestFirst(
         parseJsonList(args[0], parseWithdrawFeedItem),

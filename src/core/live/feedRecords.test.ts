@@ -19,11 +19,6 @@ describe('feed records', () => {
       LastWinDate: new Date(2025, 4, 30, 12),
       Amount: 125000,
     });
-    expect(parseJackpotRecord({ ID: 2, Name: 'Major' })).toEqual({
-      Name: 'Major',
-      LastWinDate: null,
-      Amount: null,
-    });
   });
 
   it.each([
@@ -32,6 +27,7 @@ describe('feed records', () => {
     ['winner with a text Amount', () => parseWinnerRecord({ ...winner, Amount: '150' })],
     ['withdrawal without Media', () => parseWithdrawFeedItem({ ...withdraw, Media: null })],
     ['jackpot without ID', () => parseJackpotRecord({ Name: 'Grand', Amount: 1 })],
+    ['jackpot without Amount', () => parseJackpotRecord({ ID: 2, Name: 'Major' })],
     ['jackpot with a text Amount', () => parseJackpotRecord({ ID: 1, Name: 'Grand', Amount: '1.5' })],
     [
       'jackpot with a date that is no date',

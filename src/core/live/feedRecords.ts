@@ -1,5 +1,5 @@
 /** The rows that the slot hub pushes. */
-import { type JsonObject, optNum, optText, reqInt, reqNum, reqText, ShapeError } from '../net/json';
+import { type JsonObject, optText, reqInt, reqNum, reqText, ShapeError } from '../net/json';
 
 export interface WinnerRecord {
   readonly Amount: number;
@@ -34,8 +34,7 @@ export function parseWithdrawFeedItem(json: JsonObject): WithdrawFeedItem {
 export interface JackpotRecord {
   readonly Name: string;
   readonly LastWinDate: Date | null;
-  /** None when the hub leaves the key out. */
-  readonly Amount: number | null;
+  readonly Amount: number;
 }
 
 export function parseJackpotRecord(json: JsonObject): JackpotRecord {
@@ -47,5 +46,5 @@ export function parseJackpotRecord(json: JsonObject): JackpotRecord {
     lastWinDate = new Date(dateText);
     if (Number.isNaN(lastWinDate.getTime())) throw new ShapeError('"LastWinDate" is not a date');
   }
-  return { Name: name, LastWinDate: lastWinDate, Amount: optNum(json, 'Amount') };
+  return { Name: name, LastWinDate: lastWinDate, Amount: reqNum(json, 'Amount') };
 }

@@ -1,4 +1,7 @@
+import type { HttpOptions } from '@capacitor/core';
 import { setLocale } from '../config/translations';
+import { NativeHttp } from '../services/httpNative';
+import { swapPorts } from '../services/ports';
 import { type FakePorts, installFakePorts, installTestEnv } from '../session/testFixtures';
 import { ApiClient, is2xx, localizeApiPath, mediaUrl } from './ApiClient';
 import { FakeFetch } from './FakeFetch';
@@ -265,5 +268,44 @@ describe('shared helpers', () => {
     [null, false],
   ])('is2xx(%s) is %s', (status, expected) => {
     expect(is2xx(status)).toBe(expected);
+  });
+});
+
+describe('on phones', () => {
+  it('sends through native HTTP with every header, the user agent included, and reads its reply', async () => {
+    const sent: HttpOptions[] = [];
+    const nativeHttp = new NativeHttp(async (options) => {
+      sent.push(options);
+      return {
+        status: 200,
+        data: '{"ok":true}',
+        headers: { 'content-type': 'application/json' },
+        url: options.url,
+      };
+    });
+    swapPorts({ http: nativeHttp });
+    signIn();
+
+    expect(await new ProbeApi().fetchThing('T')).toEqual({ ok: true });
+    expect(await new ProbeApi().send({ amount: 5 })).toBe(200);
+
+    expect(sent[0]).toMatchObject({
+      method: 'GET',
+      url: 'https://api.test/api/v1/Thing?page=2&q=a+b',
+      headers: { 'user-agent': 'tarnwick-mobile/123', 'x-mobile': '1', 'access-token': 'at-1' },
+    });
+    expect(sent[0]).not.toHaveProperty('data');
+    expect(sent[1]).toMatchObject({ method: 'POST', data: { amount: 5 } });
+  });
+
+  it('gives a reply without a body for a 204', async () => {
+    const nativeHttp = new NativeHttp(async (options) => ({
+      status: 204,
+      data: '',
+      headers: {},
+      url: options.url,
+    }));
+    const reply = await nativeHttp.fetch('https://api.test/x');
+    expect([reply.status, await reply.text()]).toEqual([204, '']);
   });
 });

@@ -16,6 +16,7 @@ import { apiBaseUrl } from '../config/EnvService';
 import { languageCode } from '../config/translations';
 import { errorText, log } from '../log';
 import { deviceIdentity } from '../services/device';
+import { ports } from '../services/ports';
 import { isObject, type JsonObject, TransportError } from './json';
 import { sessionUser } from './sessionUser';
 
@@ -50,7 +51,7 @@ export const tokenPath = '/api/v1/Auth/GetToken';
 /** The device headers of every request, the token request included. */
 export function addDeviceHeaders(request: Request): Request {
   const device = deviceIdentity();
-  // Browsers drop a User-Agent set by script; phones send it through the native HTTP bridge.
+  // Browsers drop a User-Agent set by script; phones send it through native HTTP (`NativeHttp`).
   request.headers.set('User-Agent', `tarnwick-mobile/${device.buildNumber}`);
   request.headers.set('X-Unique-Key', device.deviceId);
   request.headers.set('X-Mobile', '1');
@@ -61,8 +62,8 @@ const http: KyInstance = ky.create({
   throwHttpErrors: false,
   retry: 0,
   timeout: requestTimeoutMs,
-  // Looked up per request so a test (or a patched fetch on phones) is honoured.
-  fetch: (input, init) => globalThis.fetch(input, init),
+  // Looked up per request: phones send through native HTTP, which alone delivers the user agent.
+  fetch: (input, init) => ports().http.fetch(input, init),
   hooks: { beforeRequest: [(request) => addDeviceHeaders(request)] },
 });
 

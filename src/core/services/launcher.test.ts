@@ -1,5 +1,6 @@
 import { isAllowedUrl, tryLaunchUrl } from './launcher';
 import { FakeLauncher } from './launcherFake';
+import { WebLauncher } from './launcherWeb';
 import { resetPorts, swapPorts } from './ports';
 
 describe('isAllowedUrl', () => {
@@ -38,5 +39,17 @@ describe('tryLaunchUrl', () => {
     );
     expect(launcher.opened).toEqual([{ url: 'https://pay.test/r', mode: 'inAppBrowser' }]);
     expect(console.log).toHaveBeenCalledWith('Refused to open a URL with scheme intent:');
+  });
+});
+
+describe('WebLauncher', () => {
+  it('reports a new window the browser blocked as a failure, and cuts the opener of one it opened', async () => {
+    const opened = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce(null).mockReturnValueOnce(opened);
+    const launcher = new WebLauncher();
+    expect(await launcher.open('https://pay.test/r', 'externalApp')).toBe(false);
+    expect(await launcher.open('https://pay.test/r', 'externalApp')).toBe(true);
+    expect(opened.opener).toBeNull();
+    expect(open).toHaveBeenCalledWith('https://pay.test/r', '_blank');
   });
 });

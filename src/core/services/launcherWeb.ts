@@ -7,8 +7,11 @@ export class WebLauncher implements LauncherPort {
       window.location.href = url;
       return true;
     }
-    // With noopener the browser hands back no window, so success cannot be seen.
-    window.open(url, '_blank', 'noopener,noreferrer');
+    // Opened without "noopener", which would hand back no window even on success: a blocked pop-up
+    // must be reported. The opener is cut by hand, and the page's referrer policy sends no Referer.
+    const opened = window.open(url, '_blank');
+    if (opened === null) return false;
+    opened.opener = null;
     return true;
   }
 

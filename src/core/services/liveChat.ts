@@ -1,5 +1,6 @@
 /**
- * The live-chat port: the chat vendor's native SDK on phones, a recorder on the web. The app relies on
+ * The live-chat port: the chat vendor's native SDK on phones (when the phone project adds it), none on
+ * the web. The app relies on
  * no result of these calls, so every operation is fire-and-forget.
  */
 
@@ -28,6 +29,8 @@ export interface LiveChatUser {
 }
 
 export interface LiveChatPort {
+  /** False where no chat SDK is built in: a tap then tells the player instead of doing nothing. */
+  readonly available: boolean;
   init(options: LiveChatInitOptions): void;
   setUser(user: LiveChatUser): void;
   showConversation(referenceId: string, topicName: string): void;

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { log } from '../log';
 import type { LiveChatInitOptions, LiveChatPort, LiveChatUser } from './liveChat';
 
@@ -13,6 +13,11 @@ const plugin = registerPlugin<LiveChatPlugin>('LiveChat');
 
 /** The plug-in channel delivers calls in the order they are made, so none is awaited. */
 export class NativeLiveChat implements LiveChatPort {
+  /** The plug-in exists only in phone projects that add the vendor's SDK (README). */
+  get available(): boolean {
+    return Capacitor.isPluginAvailable('LiveChat');
+  }
+
   init(options: LiveChatInitOptions): void {
     plugin.init(options).catch(logFailure('init'));
   }

@@ -6,28 +6,23 @@ export type LiveChatCall =
   | { name: 'showConversation'; referenceId: string; topicName: string };
 
 /**
- * The web has no chat SDK: the calls are recorded and nothing is shown. Tests use it as the fake, and
- * the end-to-end tests read the call names (never the keys) from `window.__liveChatCalls`.
+ * The web has no chat SDK: nothing can be shown, so the port says it is unavailable. Tests use it,
+ * available, as the fake that records the calls.
  */
 export class RecordingLiveChat implements LiveChatPort {
   readonly calls: LiveChatCall[] = [];
 
+  constructor(readonly available = true) {}
+
   init(options: LiveChatInitOptions): void {
-    this.record({ name: 'init', options });
+    this.calls.push({ name: 'init', options });
   }
 
   setUser(user: LiveChatUser): void {
-    this.record({ name: 'setUser', user });
+    this.calls.push({ name: 'setUser', user });
   }
 
   showConversation(referenceId: string, topicName: string): void {
-    this.record({ name: 'showConversation', referenceId, topicName });
-  }
-
-  private record(call: LiveChatCall): void {
-    this.calls.push(call);
-    const seen = window as unknown as { __liveChatCalls?: unknown[] };
-    seen.__liveChatCalls ??= [];
-    seen.__liveChatCalls.push(call.name === 'setUser' ? { name: call.name, user: call.user } : call.name);
+    this.calls.push({ name: 'showConversation', referenceId, topicName });
   }
 }

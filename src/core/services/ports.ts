@@ -23,6 +23,8 @@ import { InputDatePicker } from './datePickerInput';
 import type { DevicePort } from './device';
 import { NativeDevice } from './deviceNative';
 import { WebDevice } from './deviceWeb';
+import { type HttpPort, WebHttp } from './http';
+import { NativeHttp } from './httpNative';
 import type { KeyboardPort } from './keyboard';
 import { NativeKeyboard } from './keyboardNative';
 import { WebKeyboard } from './keyboardWeb';
@@ -60,6 +62,7 @@ export interface Ports {
   appEvents: AppEventsPort;
   keyboard: KeyboardPort;
   liveChat: LiveChatPort;
+  http: HttpPort;
   clipboard: ClipboardPort;
   datePicker: DatePickerPort;
 }
@@ -83,7 +86,8 @@ function defaultPorts(): Ports {
     launcher: native ? new NativeLauncher() : new WebLauncher(),
     appEvents: native ? new NativeAppEvents() : new WebAppEvents(),
     keyboard: native ? new NativeKeyboard() : new WebKeyboard(),
-    liveChat: native ? new NativeLiveChat() : new RecordingLiveChat(),
+    liveChat: native ? new NativeLiveChat() : new RecordingLiveChat(false),
+    http: native ? new NativeHttp() : new WebHttp(),
     clipboard: native ? new NativeClipboard() : new WebClipboard(),
     // Phones' web views open their native picker for the same input.
     datePicker: new InputDatePicker(),

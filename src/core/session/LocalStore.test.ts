@@ -53,6 +53,20 @@ describe('session tokens', () => {
     expect([store.read('accessToken'), store.read('refreshToken')]).toEqual([null, null]);
     expect(vault.vault.size).toBe(2);
   });
+  it('opens signed out, logging why, when secure storage cannot be read', async () => {
+    const vault = new FakeSecureStorage({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    vault.get = async () => {
+      throw new Error('Keystore operation failed');
+    };
+    const { store } = await openStore(new FakeKeyValue({ SearchedGamesKey: '[]' }), vault);
+
+    expect([store.read('accessToken'), store.read('refreshToken')]).toEqual([null, null]);
+    expect(store.read('SearchedGamesKey')).toBe('[]');
+    expect(console.log).toHaveBeenCalledWith(
+      'ERROR stored "accessToken" could not be read: Error: Keystore operation failed',
+    );
+  });
+
   it('moves tokens an older build kept in the plain store into secure storage', async () => {
     const disk = new FakeKeyValue({ accessToken: 'old-at', refreshToken: 'old-rt', SearchedGamesKey: '[]' });
     const { store, vault } = await openStore(disk);

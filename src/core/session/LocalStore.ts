@@ -48,7 +48,7 @@ export class LocalStore {
     for (const [key, value] of content)
       if (!(tokenKeys as readonly string[]).includes(key)) this.values.set(key, value);
     for (const key of tokenKeys) {
-      const secured = await this.secure.get(key);
+      const secured = await this.readSecure(key);
       const legacy = content.get(key);
       if (secured !== null) this.values.set(key, secured);
       else if (legacy !== undefined) {
@@ -56,6 +56,19 @@ export class LocalStore {
         await this.secure.set(key, legacy);
       }
       if (legacy !== undefined) await this.storage.remove(key);
+    }
+  }
+
+  /**
+   * A keystore that cannot be read (after a backup was restored on another phone, say) must not stop
+   * every start: the token counts as none and the player signs in again.
+   */
+  private async readSecure(key: string): Promise<string | null> {
+    try {
+      return await this.secure.get(key);
+    } catch (error) {
+      log(`ERROR stored "${key}" could not be read: ${errorText(error)}`);
+      return null;
     }
   }
 

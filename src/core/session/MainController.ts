@@ -37,6 +37,11 @@ function logFailure(error: unknown): void {
   log(`ERROR ${errorText(error)}`);
 }
 
+/** "258841234567" as "25884***567": enough for a player to know the account, not to read it out. */
+export function maskPhone(phone: string): string {
+  return phone.length <= 8 ? '***' : `${phone.slice(0, 5)}***${phone.slice(-3)}`;
+}
+
 /** The daily free-spins campaign as the start-up chain runs it; the promotions feature builds it. */
 export interface BonusCampaign {
   /** Completes once the campaign's 1 s wait is over; the reply is not awaited. */
@@ -60,6 +65,14 @@ export class MainController {
 
   /** The token the user hub was last connected with; none while closed. */
   private hubToken: string | null = null;
+  /** Counts sign-ins and sign-outs, so a restore that ends after one of them can tell. */
+  private sessionVersion = 0;
+  private restoring: Promise<UserRecord | null> | null = null;
+  /**
+   * Asks whether the account behind a link (its masked phone) may replace the signed-in one; `app`
+   * hands in the dialog. Without one the signed-in player stays.
+   */
+  confirmAccountSwitch: (maskedPhone: string) => Promise<boolean> = async () => false;
   private stopWatchingUser: (() => void) | undefined;
 
   /** @param createBonusCampaign the app's campaign controller, registered by `onInit`. */
@@ -110,12 +123,29 @@ export class MainController {
     return this.homeApi.fetchUser(accessToken);
   }
 
-  /** Signs in from the stored tokens; none (signed out) when there are none or the backend refuses them. */
-  async restoreSession(): Promise<UserRecord | null> {
+  /**
+   * Signs in from the stored tokens; none (signed out) when there are none or the backend refuses them.
+   * A restore that ends after another sign-in or a sign-out is dropped: the newer session stands.
+   */
+  restoreSession(): Promise<UserRecord | null> {
+    this.restoring ??= this.restoreStoredSession().finally(() => {
+      this.restoring = null;
+    });
+    return this.restoring;
+  }
+
+  private async restoreStoredSession(): Promise<UserRecord | null> {
     const accessToken = this.store.read(accessTokenKey);
     const refreshToken = this.store.read(refreshTokenKey);
     if (accessToken === null || accessToken === '') return null;
-    return this.loadUserWithToken(accessToken, refreshToken);
+    const version = this.sessionVersion;
+    const user = await this.fetchUser(accessToken);
+    if (user === null) return null;
+    if (version !== this.sessionVersion) {
+      log('Stored session dropped: another sign-in came first');
+      return null;
+    }
+    return this.commitUser(user, accessToken, refreshToken);
   }
 
   /**
@@ -130,9 +160,15 @@ export class MainController {
   ): Promise<UserRecord | null> {
     const user = await this.fetchUser(accessToken);
     if (user === null) return null;
+    if (options.save) await this.store.saveTokens(accessToken, refreshToken ?? '').catch(logFailure);
+    return this.commitUser(user, accessToken, refreshToken);
+  }
+
+  /** One step for record and tokens, so the hub that `onUserChanged` connects is the new player's. */
+  private commitUser(user: UserRecord, accessToken: string, refreshToken: string | null): UserRecord {
+    this.sessionVersion++;
     user.accessToken = accessToken;
     user.refreshToken = refreshToken;
-    if (options.save) await this.store.saveTokens(accessToken, refreshToken ?? '').catch(logFailure);
     this.setUser(user);
     return user;
   }
@@ -210,6 +246,7 @@ export class MainController {
   }
 
   async logout(): Promise<void> {
+    this.sessionVersion++;
     this.setUser(null);
     const navigation = AppNavigation.instance;
     if (navigation.currentRoute !== '/') navigation.nested.replaceAll('/');
@@ -217,19 +254,32 @@ export class MainController {
     this.store.clearStoredTokens();
   }
 
-  /** An incoming link with "at" (and maybe "rt") signs the player in with those tokens. */
+  /**
+   * An incoming link with "at" (and maybe "rt") signs the player in with those tokens. Any page can
+   * open the app with such a link, so when it would replace another account (signed in, or stored
+   * and restoring) the player is asked first; a refusal drops the link's tokens.
+   */
   async acceptDeepLinkTokens(url: URL): Promise<void> {
     const accessToken = url.searchParams.get('at');
     const refreshToken = url.searchParams.get('rt');
-    removeLinkTokensFromAddressBar();
     if (accessToken === null || accessToken === '') return;
-    const user = await this.fetchUser(accessToken);
+    const stored = this.store.read(accessTokenKey);
+    // The stored session's own failures are the start-up chain's to log.
+    const restoring =
+      this.user === null && stored !== null && stored !== '' ? this.restoreSession().catch(() => null) : null;
+    const [user] = await Promise.all([this.fetchUser(accessToken), restoring]);
     if (user === null) return;
+    const current = this.user;
+    if (current !== null && current.phone !== user.phone) {
+      const accepted = await this.confirmAccountSwitch(maskPhone(user.phone)).catch((error: unknown) => {
+        logFailure(error);
+        return false;
+      });
+      if (!accepted) return;
+    }
     // Stored before `user` changes, so the user hub reconnects with the link's token.
     this.store.saveTokens(accessToken, refreshToken ?? '').catch(logFailure);
-    user.accessToken = accessToken;
-    user.refreshToken = refreshToken;
-    this.setUser(user);
+    this.commitUser(user, accessToken, refreshToken);
     this.registerPushToken();
     void this.loadHomeData();
   }
@@ -251,7 +301,8 @@ export class MainController {
       this.hubToken = token;
       void hub
         .closeUserHub()
-        .then(() => hub.connectUserHub(token))
+        // A sign-out or another sign-in during the stop makes this connect stale.
+        .then(() => (this.hubToken === token && this.user !== null ? hub.connectUserHub(token) : undefined))
         .catch(logFailure);
       return;
     }
@@ -364,29 +415,4 @@ function closeLoginPage(): void {
   if (root.currentPageName !== '/login') return;
   while (root.current?.modal) root.pop();
   root.pop();
-}
-
-/** The tokens of an incoming link must not linger in the address bar (or the history). */
-function removeLinkTokensFromAddressBar(): void {
-  if (typeof window === 'undefined' || typeof history === 'undefined') return;
-  const address = new URL(window.location.href);
-  let changed = false;
-  for (const key of ['at', 'rt']) {
-    if (address.searchParams.has(key)) {
-      address.searchParams.delete(key);
-      changed = true;
-    }
-  }
-  const hashQuery = address.hash.indexOf('?');
-  if (hashQuery >= 0) {
-    const params = new URLSearchParams(address.hash.slice(hashQuery + 1));
-    if (params.has('at') || params.has('rt')) {
-      params.delete('at');
-      params.delete('rt');
-      const rest = params.toString();
-      address.hash = address.hash.slice(0, hashQuery) + (rest === '' ? '' : `?${rest}`);
-      changed = true;
-    }
-  }
-  if (changed) history.replaceState(history.state, '', address.toString());
 }

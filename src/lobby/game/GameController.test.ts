@@ -184,6 +184,30 @@ describe('the favourite switch', () => {
     expect(game.IsFavorite).toBe(false);
   });
 
+  it('sends a second tap only once the first request has ended, and ends showing the last tap', async () => {
+    installFakeMain({ user: signedInUser() });
+    const { controller, api, game } = openPreview();
+    let release = () => {};
+    api.favouriteAnswer = () =>
+      new Promise((resolve) => {
+        release = () => resolve(true);
+      });
+
+    const first = controller.toggleFavoriteGame();
+    const second = controller.toggleFavoriteGame();
+    await flush();
+    expect(api.favouriteCalls).toEqual([[101, 'at-1', true]]);
+    expect(game.IsFavorite).toBe(false);
+
+    release();
+    await first;
+    await flush();
+    expect(api.favouriteCalls.map(([, , favourite]) => favourite)).toEqual([true, false]);
+    release();
+    await second;
+    expect(game.IsFavorite).toBe(false);
+  });
+
   it('changes nothing while signed out', async () => {
     installFakeMain({ user: null });
     const { controller, api, game } = openPreview();

@@ -25,6 +25,7 @@ export class GameController {
   busy = false;
   tournamentController!: TournamentController;
   private closed = false;
+  private favouriteRequests: Promise<void> = Promise.resolve();
 
   /** @param routeArgument the preview route's argument; a `GameRecord` becomes `game`. */
   constructor(
@@ -131,15 +132,25 @@ export class GameController {
     void AppNavigation.instance.root.push('/game_page', { argument: launch });
   }
 
-  async toggleFavoriteGame(): Promise<void> {
+  /**
+   * Switches at once; the request waits for the one before it, so the backend receives the changes in
+   * the order of the taps and ends holding the last.
+   */
+  toggleFavoriteGame(): Promise<void> {
     const game = this.game;
     const user = this.main.user;
-    if (game === null || user === null) return;
+    if (game === null || user === null) return Promise.resolve();
     const favourite = !game.IsFavorite;
     game.IsFavorite = favourite;
+    const token = user.accessToken ?? '';
+    this.favouriteRequests = this.favouriteRequests.then(() => this.sendFavourite(game, token, favourite));
+    return this.favouriteRequests;
+  }
+
+  private async sendFavourite(game: GameRecord, token: string, favourite: boolean): Promise<void> {
     let accepted = false;
     try {
-      accepted = await this.gamePlayApi.setFavoriteGame(game.ID, user.accessToken ?? '', favourite);
+      accepted = await this.gamePlayApi.setFavoriteGame(game.ID, token, favourite);
     } catch (error) {
       log(`ERROR ${errorText(error)}`);
     }

@@ -1,5 +1,6 @@
 import { FakeFetch } from '../../core/net/FakeFetch';
 import { setSessionUserSource } from '../../core/net/sessionUser';
+import { testBaseUrl } from '../../core/testKit';
 import { testEnv } from '../lobbyFixtures';
 import { GamePlayApi } from './GamePlayApi';
 import { signedInUser, testGame } from './gameFixtures';
@@ -40,6 +41,30 @@ describe('the start requests', () => {
     const api = new GamePlayApi();
     expect(await api.fetchDemoGameUrl(testGame())).toBeNull();
     expect(await api.fetchDemoGameUrl(testGame())).toBeNull();
+  });
+});
+
+describe('a start path that would leave the API origin', () => {
+  it.each([
+    ['.attacker.net/x', false],
+    ['@attacker.net/x', false],
+    ['api/v1/Games/Init', false],
+    ['', false],
+    ['/api/v1/Games/Init', true],
+    ['//attacker.net/x', true],
+  ])('%j is sent: %s', async (path, sent) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setSessionUserSource(() => signedInUser());
+    const fetch = new FakeFetch().install();
+    const api = new GamePlayApi();
+    const game = testGame({ InitUrl: path, InitDemoUrl: path });
+    await api.fetchGameUrl(game);
+    await api.fetchDemoGameUrl(game);
+    const origins = new Set(fetch.requests.map((request) => request.url.origin));
+    expect(fetch.requests).toHaveLength(sent ? 2 : 0);
+    expect([...origins]).toEqual(sent ? [new URL(testBaseUrl).origin] : []);
+    if (!sent)
+      expect(console.log).toHaveBeenCalledWith('ERROR game start refused: its path leaves the API origin');
   });
 });
 

@@ -1,13 +1,18 @@
 /** The game's start requests and the favourite switch. */
+import { apiBaseUrl } from '../../core/config/EnvService';
+import { log } from '../../core/log';
 import { ApiClient, is2xx } from '../../core/net/ApiClient';
 import { asObject, optText } from '../../core/net/json';
 import type { GameRecord } from '../../core/net/records';
+import { isApiPath } from './gameUrlCheck';
 
 export class GamePlayApi extends ApiClient {
   /** Practice: no token, whoever plays. */
   fetchDemoGameUrl(game: GameRecord): Promise<string | null> {
     return this.guard(null, async () => {
-      const reply = await this.post(game.InitDemoUrl ?? '', { gameKey: game.Key });
+      const path = game.InitDemoUrl ?? '';
+      if (!startPathAllowed(path)) return null;
+      const reply = await this.post(path, { gameKey: game.Key });
       return is2xx(reply.status) ? launchUrl(reply.body) : null;
     });
   }
@@ -15,6 +20,7 @@ export class GamePlayApi extends ApiClient {
   /** Real play: the token only while a player is signed in. */
   fetchGameUrl(game: GameRecord): Promise<string | null> {
     return this.guard(null, async () => {
+      if (!startPathAllowed(game.InitUrl)) return null;
       const reply = await this.post(game.InitUrl, { gameKey: game.Key }, { headers: this.signedInToken() });
       return is2xx(reply.status) ? launchUrl(reply.body) : null;
     });
@@ -27,6 +33,12 @@ export class GamePlayApi extends ApiClient {
       return is2xx(reply.status);
     });
   }
+}
+
+function startPathAllowed(path: string): boolean {
+  if (isApiPath(path, apiBaseUrl())) return true;
+  log('ERROR game start refused: its path leaves the API origin');
+  return false;
 }
 
 function launchUrl(body: unknown): string | null {

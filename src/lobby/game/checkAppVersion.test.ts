@@ -53,7 +53,18 @@ it('goes on without a dialog when the request fails', async () => {
 describe('openUpdateLink', () => {
   it.each([
     ['an https link', 'https://get.test/app', [{ url: 'https://get.test/app', mode: 'externalApp' }]],
+    [
+      'a Play store link',
+      'market://details?id=app.test',
+      [{ url: 'market://details?id=app.test', mode: 'externalApp' }],
+    ],
+    [
+      'an App Store link',
+      'itms-apps://apps.apple.com/app/id1',
+      [{ url: 'itms-apps://apps.apple.com/app/id1', mode: 'externalApp' }],
+    ],
     ['a link of another scheme', 'javascript:alert(1)', []],
+    ['a plain http link', 'http://get.test/app', []],
     ['no link', null, []],
   ])('%s', async (_, link, opened) => {
     const launcher = new FakeLauncher();

@@ -36,8 +36,11 @@ export function showUpdateRequiredDialog(versionText: string, installed: number 
   return true;
 }
 
+/** The schemes of phone store links, besides https:, so the dialog's one button is never dead. */
+const storeSchemes = ['market:', 'itms-apps:'];
+
 /** The dialog stays open: the player can only leave the app. A missing link does nothing. */
 export function openUpdateLink(link: string | null): void {
   if (link === null || link.trim() === '') return;
-  void launchUrl(link.trim(), 'externalApp');
+  void launchUrl(link.trim(), 'externalApp', { extraSchemes: storeSchemes });
 }

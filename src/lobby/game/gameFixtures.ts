@@ -8,12 +8,17 @@ import { lobbyCategories, providersCategory } from '../lobbyFixtures';
 import { GamePlayApi } from './GamePlayApi';
 
 export function testGame(
-  overrides: { InitDemoUrl?: string | null; TournamentID?: number | null; IsCrash?: boolean | null } = {},
+  overrides: {
+    InitUrl?: string;
+    InitDemoUrl?: string | null;
+    TournamentID?: number | null;
+    IsCrash?: boolean | null;
+  } = {},
 ): GameRecord {
   return new GameRecord(
     101,
     'fruit-party',
-    '/api/v1/Games/Init',
+    overrides.InitUrl ?? '/api/v1/Games/Init',
     overrides.InitDemoUrl === undefined ? '/api/v1/Games/InitDemo' : overrides.InitDemoUrl,
     'Fruit Party',
     '/img/games/fruit-party.png',

@@ -17,7 +17,7 @@ export function JackpotLevelCard({ level, currency }: { level: JackpotRecord; cu
       <div className={styles.line}>
         <span>{level.Name}</span>
         <span className={styles.amount}>
-          {level.Amount === null ? '' : moneyFormat.format(level.Amount)}
+          {moneyFormat.format(level.Amount)}
           <span className={styles.currency}>{currency}</span>
         </span>
       </div>

@@ -6,12 +6,14 @@ import styles from './controls.module.css';
 
 interface Props {
   title: string;
+  /** The confirming button's text; "Sign Out" unless given. */
+  confirmLabel?: string;
   onConfirm: () => unknown;
   onCancel: () => unknown;
 }
 
-/** The sign-out confirmation: each button runs its action, then closes the dialog. */
-export function LogoutDialog({ title, onConfirm, onCancel }: Props) {
+/** The sign-out confirmation (and other yes-or-no questions): each button runs its action, then closes the dialog. */
+export function LogoutDialog({ title, confirmLabel, onConfirm, onCancel }: Props) {
   const choose = (act: () => unknown) => () => {
     void act();
     AppNavigation.instance.goBack();
@@ -27,7 +29,7 @@ export function LogoutDialog({ title, onConfirm, onCancel }: Props) {
           className={`${AppTheme.mainButton} ${styles.logoutConfirm}`}
           onClick={choose(onConfirm)}
         >
-          {tr('logout')}
+          {confirmLabel ?? tr('logout')}
         </button>
         <button
           type="button"
