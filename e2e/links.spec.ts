@@ -17,8 +17,20 @@ const storedAccessToken = (page: Page) => page.evaluate(() => localStorage.getIt
 const linkQuery = ({ accessToken, refreshToken }: Tokens) =>
   new URLSearchParams({ at: accessToken, rt: refreshToken }).toString();
 
-/** The user hub serves `phone`: a balance the stand-in sets for that player shows in the app bar. */
-async function expectHubOf(page: Page, standin: StandinClient, phone: string, amount: number) {
+/**
+ * The user hub serves the player of `token`: once its socket is up, a balance the stand-in sets for
+ * that player shows in the app bar.
+ */
+async function expectHubOf(
+  page: Page,
+  standin: StandinClient,
+  accessToken: string | null,
+  phone: string,
+  amount: number,
+) {
+  await expect
+    .poll(async () => (await standin.connections()).UserHub.queries.map(String))
+    .toEqual([expect.stringContaining(encodeURIComponent(accessToken ?? '-'))]);
   await standin.balance(phone, amount);
   await expect(balance(page)).toContainText(String(amount));
 }
@@ -40,15 +52,14 @@ test('a link to another account while signed in asks first; no keeps the player,
   await switchDialog(page).getByRole('button', { name: 'CANCELAR' }).click();
   await expect(switchDialog(page)).toHaveCount(0);
   expect(await storedAccessToken(page)).toBe(firstToken);
-  await expectHubOf(page, standin, players.first, 41.5);
+  await expectHubOf(page, standin, firstToken, players.first, 41.5);
 
   await openLink();
   await switchDialog(page).getByRole('button', { name: 'Mudar de conta' }).click();
   // The second player's own record: a balance of 0.
   await expect(balance(page)).toHaveText(/(^|\D)0$/);
   expect(await storedAccessToken(page)).toBe(second.accessToken);
-  await expect.poll(async () => (await standin.connections()).UserHub.count).toBe(1);
-  await expectHubOf(page, standin, players.second, 33.5);
+  await expectHubOf(page, standin, second.accessToken, players.second, 33.5);
 });
 
 test('a cold start from a link over a stored session asks first, and no address keeps the tokens', async ({
@@ -74,7 +85,7 @@ test('a cold start from a link over a stored session asks first, and no address 
   await waitForShell(page);
   await switchDialog(page).getByRole('button', { name: 'Mudar de conta' }).click();
   await expect.poll(() => storedAccessToken(page)).toBe(second.accessToken);
-  await expectHubOf(page, standin, players.second, 12.5);
+  await expectHubOf(page, standin, second.accessToken, players.second, 12.5);
 
   for (let step = 0; step < 3; step++) {
     await page.evaluate(() => history.back());

@@ -63,6 +63,8 @@ test('browses banners, categories and pages of games', async ({ page, standin })
   await snapshot(page, 'lobby-pager');
   await expectNoSeriousA11yViolations(page);
   const firstOfPage1 = await grid(page).getByRole('img').first().getAttribute('alt');
+  const scrolledToPager = await lobbyScroll(page);
+  expect(scrolledToPager).toBeGreaterThan(0);
 
   await pager(page).getByRole('button', { name: 'Next' }).click();
   await expect(pager(page).getByRole('button', { name: '2', exact: true })).toHaveAttribute(
@@ -71,8 +73,12 @@ test('browses banners, categories and pages of games', async ({ page, standin })
   );
   await expect.poll(() => lastGamesQuery(standin)).toMatchObject({ categoryID: '2', page: '2' });
   await expect(grid(page).getByRole('button').first()).not.toHaveAccessibleName(firstOfPage1 ?? '');
-  // The pager brings the grid back near the top.
-  await expect.poll(() => lobbyScroll(page)).toBeGreaterThan(0);
+  // The pager brings the grid back near the top (its top at most 360 design pixels down). Read once
+  // the scroll has settled: a reading during the 300 ms animation proves nothing.
+  await expect.poll(() => lobbyScroll(page)).toBeLessThan(scrolledToPager);
+  await expect
+    .poll(() => grid(page).evaluate((list) => list.getBoundingClientRect().top))
+    .toBeLessThanOrEqual(361);
 
   await pager(page).getByRole('button', { name: '4', exact: true }).click();
   await expect.poll(() => lastGamesQuery(standin)).toMatchObject({ page: '4' });

@@ -248,7 +248,10 @@ test.describe('session and connection trouble', () => {
     // The refused request, the refresh, then the same request with the new token.
     await expect
       .poll(async () => {
-        const log = (await standin.requests()).map((request) => request.path);
+        // The offer check that a category selection runs shares the refresh; it is not watched here.
+        const log = (await standin.requests())
+          .map((request) => request.path)
+          .filter((path) => path !== '/api/v1/pt/Offer');
         const refresh = log.indexOf('/api/v1/Auth/GetToken');
         return refresh < 0 ? [] : log.slice(refresh - 1, refresh + 2);
       })

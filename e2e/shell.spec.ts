@@ -61,7 +61,7 @@ test('signed out in Portuguese: the bars, the drawer, and sign-in for what needs
 
   // "My Games" needs a player and leaves the highlight alone.
   await bottomBar(page).getByRole('button', { name: 'Os Meus Jogos' }).click();
-  await expect(page.locator('[data-route="/login"]').getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.locator('[data-route="/login"]').getByRole('heading', { name: 'Entrar' })).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
   await expect(bottomBar(page).locator('[aria-current="page"]')).toHaveCount(0);

@@ -1,5 +1,6 @@
 // One-off generator of the packed pictures under public/assets: writes the SVG icons as they are and
-// renders the raster pictures from SVG drawings in Chromium. Run: node scripts/gen-assets.mjs
+// renders the raster pictures from SVG drawings in Chromium. Run: node scripts/gen-assets.mjs [names…]
+// (names such as img/wheel/centre.png redo only those pictures).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -342,7 +343,7 @@ const rasters = {
     240,
     svg(
       '0 0 240 240',
-      `<defs>${goldDefs()}<radialGradient id="hub"><stop offset="0" stop-color="#3A0A66"/><stop offset="1" stop-color="#000"/></radialGradient></defs><path d="M120 4L140 40H100Z" fill="url(#gold)" stroke="${deepGold}" stroke-width="3"/><circle cx="120" cy="120" r="78" fill="url(#gold)"/><circle cx="120" cy="120" r="66" fill="url(#hub)"/>`,
+      `<defs>${goldDefs()}<radialGradient id="hub"><stop offset="0" stop-color="#3A0A66"/><stop offset="1" stop-color="#000"/></radialGradient></defs><path d="M120 4L138 80H102Z" fill="url(#gold)" stroke="${deepGold}" stroke-width="3" stroke-linejoin="round"/><circle cx="120" cy="120" r="50" fill="url(#gold)"/><circle cx="120" cy="120" r="41" fill="url(#hub)"/>`,
     ),
   ],
   'img/wheel/color1.png': [240, 240, rays(360)],
@@ -405,15 +406,18 @@ const webp = {
   ],
 };
 
+const only = new Set(process.argv.slice(2));
+const wanted = ([name]) => only.size === 0 || only.has(name) || only.has(`svg/${name}`);
+
 async function main() {
-  for (const [name, text] of Object.entries(svgFiles)) {
+  for (const [name, text] of Object.entries(svgFiles).filter(wanted)) {
     const path = join(root, 'svg', name);
     await mkdir(dirname(path), { recursive: true });
     await writeFile(path, text);
   }
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   const page = await browser.newPage();
-  for (const [name, [width, height, text]] of Object.entries(rasters)) {
+  for (const [name, [width, height, text]] of Object.entries(rasters).filter(wanted)) {
     const path = join(root, name);
     await mkdir(dirname(path), { recursive: true });
     await page.setViewportSize({ width, height });
@@ -422,7 +426,7 @@ async function main() {
     );
     await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   }
-  for (const [name, [width, height, text]] of Object.entries(webp)) {
+  for (const [name, [width, height, text]] of Object.entries(webp).filter(wanted)) {
     const dataUrl = await page.evaluate(
       async ([source, w, h]) => {
         const image = new Image(w, h);

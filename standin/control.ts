@@ -5,7 +5,7 @@
  *   POST /__standin/mode {name, value}    remoteEnv: "ok" | "404" | "timeout" | "not-a-map" | "no-colors" |
  *                                           "bad-colour" | "missing-phone-code" | "status-201" | "status-304"
  *                                         appVersionMinimum: number   tokenLifetimeMs: number
- *                                         feeds: boolean
+ *                                         feeds: boolean   offers: boolean (the offer pop-up)
  *                                         failEndpoint: {path, status, body?, rawBody?, delayMs?}
  *                                           answers status with body (any JSON value) or rawBody (text
  *                                           sent as it stands) after delayMs; delayMs without status only
@@ -93,6 +93,10 @@ export function registerControlRoutes(app: FastifyInstance, context: StandinCont
         modes.feeds = value;
         feeds.apply();
         break;
+      case 'offers':
+        if (typeof value !== 'boolean') return bad(reply, 'offers: true or false');
+        modes.offers = value;
+        break;
       case 'failEndpoint': {
         if (value === null) {
           modes.failEndpoints.clear();
@@ -105,7 +109,10 @@ export function registerControlRoutes(app: FastifyInstance, context: StandinCont
         break;
       }
       default:
-        return bad(reply, 'name: remoteEnv, appVersionMinimum, tokenLifetimeMs, feeds or failEndpoint');
+        return bad(
+          reply,
+          'name: remoteEnv, appVersionMinimum, tokenLifetimeMs, feeds, offers or failEndpoint',
+        );
     }
     return { ok: true };
   });

@@ -1,5 +1,6 @@
 /** The fake provider: a small slot on its own origin, launched by the app inside a frame. */
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerPaymentPages } from './paymentPages.js';
 import { findGame } from './routes/games.js';
 import type { GameSession, StandinState } from './state.js';
 
@@ -25,6 +26,7 @@ export function spin(state: StandinState, session: GameSession): SpinResult {
   const next = balance - bet + win;
   if (player !== undefined) state.setBalance(player, next);
   else session.demoBalance = next;
+  state.onSpin?.(session, bet, win);
   return { reels, win, balance: player?.balance ?? session.demoBalance };
 }
 
@@ -143,5 +145,6 @@ export function createGameServer(state: StandinState, appUrl: () => string): Fas
     return spin(state, session);
   });
 
+  registerPaymentPages(app, state);
   return app;
 }

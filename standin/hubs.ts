@@ -2,6 +2,7 @@
 import { type SlotFeeds, slotHub } from './feeds.js';
 import type { HubServer } from './hub/HubServer.js';
 import type { Player, StandinState } from './state.js';
+import { greetTournamentConnection, tournamentAdmission } from './tournaments.js';
 
 export const userHub = 'UserHub';
 export const tournamentHub = 'TournamentHub';
@@ -31,7 +32,12 @@ export function addAppHubs(hubs: HubServer, state: StandinState, feeds: SlotFeed
         : { ok: true, player: player.phone };
     },
   });
-  hubs.addHub({ name: tournamentHub, path: '/api/v1/TournamentHub' });
+  hubs.addHub({
+    name: tournamentHub,
+    path: '/api/v1/TournamentHub',
+    admit: (query) => tournamentAdmission(state, query),
+    onConnected: (connection) => greetTournamentConnection(state, connection),
+  });
 
   state.onBalanceChanged = (player: Player) => {
     hubs.push(

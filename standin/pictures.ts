@@ -85,8 +85,23 @@ export function bannerPicture(name: string): string {
   );
 }
 
-/** Media pictures by id (promotions, offers, operators): a tile with the number. */
+/** Media ids that stand for a name (payment operators): drawn as a wide logo of that name. */
+export const namedMedia = new Map<number, string>();
+
+function nameLogo(name: string): string {
+  const seed = hash(name);
+  return svg(
+    292,
+    82,
+    `<rect width="292" height="82" rx="8" fill="${hue(seed)}"/><circle cx="38" cy="41" r="24" fill="#fff" opacity="0.3"/>` +
+      `<text x="160" y="52" font-family="Arial, sans-serif" font-size="30" font-weight="700" text-anchor="middle" fill="#fff">${escapeXml(name)}</text>`,
+  );
+}
+
+/** Media pictures by id (promotions, offers, operators): a tile with the number, or a named logo. */
 export function mediaPicture(id: number): string {
+  const name = namedMedia.get(id);
+  if (name !== undefined) return nameLogo(name);
   const seed = hash(String(id));
   return svg(
     600,

@@ -6,12 +6,23 @@ import { SlotFeeds } from './feeds.js';
 import { createGameServer } from './gamePages.js';
 import { HubServer } from './hub/HubServer.js';
 import { addAppHubs } from './hubs.js';
+import { registerAccountRoutes } from './routes/account.js';
 import { registerAppFileRoutes } from './routes/appFiles.js';
+import { registerBlogRoutes } from './routes/blog.js';
+import { registerBonusRoutes } from './routes/bonus.js';
+import { registerCommissionRoutes } from './routes/commissions.js';
 import type { StandinContext } from './routes/context.js';
 import { registerGameRoutes } from './routes/games.js';
 import { registerHomeRoutes } from './routes/home.js';
+import { registerPaymentRoutes } from './routes/payments.js';
 import { registerPictureRoutes } from './routes/pictures.js';
+import { registerPromotionRoutes } from './routes/promotions.js';
+import { registerRegistrationRoutes } from './routes/registration.js';
+import { registerRewardRoutes } from './routes/rewards.js';
 import { registerSessionRoutes } from './routes/session.js';
+import { registerTournamentRoutes } from './routes/tournaments.js';
+import { registerTransactionRoutes } from './routes/transactions.js';
+import { registerWheelRoutes } from './routes/wheel.js';
 import { StandinState } from './state.js';
 
 export interface StandinOptions {
@@ -84,6 +95,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const state = new StandinState({
     tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
     feeds: options.feeds ?? true,
+    offers: !(options.testMode ?? false),
   });
   const hubs = new HubServer();
   const context: StandinContext = {
@@ -116,9 +128,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return reply.code(failure.status).type('application/json; charset=utf-8').send(body);
   });
   registerSessionRoutes(app, context);
+  registerAccountRoutes(app, context);
   registerHomeRoutes(app, context);
   registerGameRoutes(app, context);
+  registerPaymentRoutes(app, context);
+  registerWheelRoutes(app, context);
+  registerBonusRoutes(app, context);
+  registerTournamentRoutes(app, context);
   registerPictureRoutes(app);
+  registerPromotionRoutes(app, context);
+  registerBlogRoutes(app, context);
+  registerRewardRoutes(app, context);
+  registerCommissionRoutes(app, context);
+  registerTransactionRoutes(app, context);
+  registerRegistrationRoutes(app, context);
   hubs.registerRoutes(app);
   if (context.testMode) registerControlRoutes(app, context, feeds);
   registerAppFileRoutes(app, context);

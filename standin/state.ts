@@ -1,9 +1,12 @@
 /** Everything the stand-in remembers, in memory only; `reset` puts it back to the fixtures. */
 import { randomBytes } from 'node:crypto';
+import { CodeBook } from './codes.js';
 import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
+import { seededLedger } from './fixtures/ledger.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
 import { toCents } from './money.js';
+import { TournamentBook } from './tournaments.js';
 
 export {
   type EndpointFailure,
@@ -21,6 +24,8 @@ export interface Modes {
   appVersionMinimum: number;
   tokenLifetimeMs: number;
   feeds: boolean;
+  /** Whether signed-in players are offered the offer pop-up (off in test mode until a test turns it on). */
+  offers: boolean;
   /** Path → what is answered instead of the endpoint's own reply (or before it, for a bare delay). */
   failEndpoints: Map<string, EndpointFailure>;
 }
@@ -55,6 +60,7 @@ const requestLogLimit = 5000;
 const sessionLimit = 2000;
 const gameSeed = 20250601;
 const feedSeed = 7;
+const wheelSeed = 17;
 
 export class StandinState {
   players = new Map<string, Player>();
@@ -65,15 +71,31 @@ export class StandinState {
   feedRandom = new SeededRandom(feedSeed);
   /** Told of every balance change, so the user hub can push it. */
   onBalanceChanged: ((player: Player) => void) | undefined;
+  /** Told of every spin on a fake game, so the tournaments can count it. */
+  onSpin: ((session: GameSession, bet: number, win: number) => void) | undefined;
+  tournaments = new TournamentBook();
+
+  /** Phones of the players who have seen the offer. */
+  offerSeen = new Set<string>();
+  /** Phone → when the player spun the lucky wheel (ms since the epoch), oldest first. */
+  wheelSpins = new Map<string, number[]>();
+  wheelRandom = new SeededRandom(wheelSeed);
+  /** Phone → the ids of the daily campaign's cards the player claimed. */
+  claimedBonus = new Map<string, Set<number>>();
 
   /** Phone → the player's deposits and withdrawals, newest first. */
   ledger = new Map<string, LedgerEntry[]>();
   private nextLedgerId = 9000;
+  /** The verification codes sent and not yet used. */
+  readonly codes = new CodeBook();
+
+  /** Areas with state of their own (payments) put it back to the start here too. */
+  private readonly resetListeners: (() => void)[] = [];
 
   private accessTokens = new Map<string, AccessToken>();
   private refreshTokens = new Map<string, string>();
 
-  constructor(private readonly defaults: { tokenLifetimeMs: number; feeds: boolean }) {
+  constructor(private readonly defaults: { tokenLifetimeMs: number; feeds: boolean; offers: boolean }) {
     this.reset();
   }
 
@@ -89,16 +111,28 @@ export class StandinState {
       appVersionMinimum: 1,
       tokenLifetimeMs: this.defaults.tokenLifetimeMs,
       feeds: this.defaults.feeds,
+      offers: this.defaults.offers,
       failEndpoints: new Map(),
     };
     this.requests = [];
-    this.ledger = new Map();
+    this.ledger = seededLedger();
+    this.offerSeen.clear();
+    this.codes.clear();
     this.nextLedgerId = 9000;
     this.sessions.clear();
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.gameRandom = new SeededRandom(gameSeed);
     this.feedRandom = new SeededRandom(feedSeed);
+    this.wheelSpins = new Map();
+    this.wheelRandom = new SeededRandom(wheelSeed);
+    this.claimedBonus = new Map();
+    this.tournaments = new TournamentBook();
+    for (const listener of this.resetListeners) listener();
+  }
+
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   logRequest(entry: RequestLogEntry): void {

@@ -10,6 +10,7 @@ export interface StandinModes {
   appVersionMinimum: number;
   tokenLifetimeMs: number;
   feeds: boolean;
+  offers: boolean;
   failEndpoint: PathFailure | null;
 }
 
@@ -27,6 +28,8 @@ export interface Tokens {
 export const players = {
   first: '258841234567',
   second: '258847654321',
+  /** Signs in with a verification token until the code is entered. */
+  unverified: '258869998888',
 } as const;
 
 export class StandinClient {
@@ -73,6 +76,13 @@ export class StandinClient {
 
   async balance(phone: string, balance: number): Promise<void> {
     await this.post('balance', { phone, balance });
+  }
+
+  /** The newest code "sent by SMS" to `phone`. */
+  async sms(phone: string): Promise<{ token: string; code: string; purpose: 'register' | 'reset' }> {
+    const reply = await this.request.get(`/__standin/sms?phone=${phone}`);
+    expect(reply.status(), `GET /__standin/sms: ${await reply.text()}`).toBe(200);
+    return (await reply.json()) as { token: string; code: string; purpose: 'register' | 'reset' };
   }
 
   /** The request log, newest last. */

@@ -5,7 +5,9 @@ import { JackpotTickerController } from '../core/live/JackpotTickerController';
 import { UserHubController } from '../core/live/UserHubController';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
 import { ConnectivityController } from '../core/session/ConnectivityController';
+import { LocalStore } from '../core/session/LocalStore';
 import { MainController } from '../core/session/MainController';
+import { BonusCampaignController } from '../promotions/bonus/BonusCampaignController';
 import { askAccountSwitch } from '../shell/askAccountSwitch';
 import { container } from '../toolkit/container';
 import { CrashPositionController } from '../tournaments/CrashPositionController';
@@ -14,7 +16,8 @@ import { TournamentPositionController } from '../tournaments/TournamentPositionC
 export function registerAppControllers(): void {
   container.put(new ConnectivityController());
   container.put(new UserHubController());
-  container.put(new MainController()).confirmAccountSwitch = askAccountSwitch;
+  const main = container.put(new MainController(LocalStore.instance, () => new BonusCampaignController()));
+  main.confirmAccountSwitch = askAccountSwitch;
   container.put(new WinnersFeedController());
   container.put(new JackpotFeedController());
   if (EnvService.config.amusnetJackpotEnabled) container.put(new JackpotTickerController());

@@ -4,7 +4,7 @@
  */
 import { lazyPage } from './lazyPage';
 
-export const MainPage = lazyPage(() => import('../shell/MainPage'), 'MainPage');
+export const MainPage = lazyPage(() => import('./ShellPage'), 'ShellPage');
 export const LobbyPage = lazyPage(() => import('../lobby/LobbyPage'), 'LobbyPage');
 
 export function preloadFirstPages(): void {

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppNavigation } from '../toolkit/AppNavigation';
+import { showAppDialog } from '../toolkit/dialogs';
 import { NavigatorView } from '../toolkit/NavigatorView';
 import type { RouteGenerator } from '../toolkit/routing';
-import { type LazyPageOptions, lazyPage } from './lazyPage';
+import { type LazyPageOptions, lazyDialog, lazyPage } from './lazyPage';
 
 function Home() {
   return <p>home</p>;
@@ -97,5 +98,27 @@ describe('lazyPage', () => {
     act(() => AppNavigation.instance.root.replaceAll('/feature'));
     expect(screen.getByText('feature')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyDialog', () => {
+  it('shows the dialog once its code came, and closes it when the code could not be fetched', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ Feature: typeof Feature }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Feature });
+    const Dialog = lazyDialog(load, 'Feature');
+    const root = AppNavigation.instance.root;
+    render(
+      <NavigatorView navigator={root} generate={() => ({ page: Home, name: '/', argument: undefined })} />,
+    );
+
+    await act(async () => void showAppDialog(() => <Dialog />));
+    expect(root.stack).toHaveLength(1);
+
+    await act(async () => void showAppDialog(() => <Dialog />));
+    expect(await screen.findByText('feature')).toBeTruthy();
+    expect(root.stack).toHaveLength(2);
   });
 });

@@ -2,8 +2,9 @@
  * Feature pages load lazily. On the web their code comes over the network, and a fetch that fails
  * (offline) must not leave a blank page, nor a failure that `lazy` would keep for the rest of the run.
  */
-import { type ComponentType, lazy, useContext, useEffect, useRef } from 'react';
+import { type ComponentType, lazy, Suspense, useContext, useEffect, useRef } from 'react';
 import { errorText, log } from '../core/log';
+import { CenteredLoading } from '../shell/controls/LoadingIndicator';
 import { RouteContext } from '../toolkit/routing';
 import { showStartupFailure } from './startupFailure';
 
@@ -95,4 +96,20 @@ function UnloadedPage({ retry, error }: { retry: () => void; error: unknown }) {
     else if (host.current !== null) showStartupFailure(error, host.current);
   }, [retry, route, closes, error]);
   return closes ? null : <div ref={host} style={{ height: '100%' }} />;
+}
+
+/**
+ * A dialog loaded on first use. Dialogs have no loading boundary of their own, so the placeholder
+ * shows inside the dialog until its code has come.
+ */
+export function lazyDialog(load: () => PageModule, name: string): ComponentType {
+  const Dialog = lazyPage(load, name);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per dialog, at module level
+  return function LazyDialog() {
+    return (
+      <Suspense fallback={<CenteredLoading />}>
+        <Dialog />
+      </Suspense>
+    );
+  };
 }

@@ -1,9 +1,10 @@
 /**
  * The pages the route tables open. Feature pages load lazily, so the first screen ships only what it
- * needs; pages of features not yet built are named placeholders.
+ * needs.
  */
+import { lazy } from 'react';
+import { setPositionBars } from '../lobby/game/PositionBarsSlot';
 import { lazyPage } from './lazyPage';
-import * as placeholders from './placeholders';
 
 export { LobbyPage, MainPage } from './firstPages';
 export { SplashPage } from './SplashPage';
@@ -12,19 +13,37 @@ export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage')
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
+export const PaymentPage = lazyPage(() => import('../wallet/PaymentPage'), 'PaymentPage');
+export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
+export const RegisterPage = lazyPage(() => import('../account/register/RegisterPage'), 'RegisterPage');
+export const ForgotPasswordPage = lazyPage(
+  () => import('../account/forgotPassword/ForgotPasswordPage'),
+  'ForgotPasswordPage',
+);
+export const TransactionsPage = lazyPage(
+  () => import('../account/transactions/TransactionsPage'),
+  'TransactionsPage',
+);
+export const CommissionPage = lazyPage(
+  () => import('../account/commissions/CommissionPage'),
+  'CommissionPage',
+);
+export const CommissionRecordsPage = lazyPage(
+  () => import('../account/commissions/CommissionRecordsPage'),
+  'CommissionRecordsPage',
+);
+export const AccountPage = lazyPage(() => import('../account/AccountPage'), 'AccountPage');
+export const ChangePasswordPage = lazyPage(
+  () => import('../account/ChangePasswordPage'),
+  'ChangePasswordPage',
+);
+export const PromotionsPage = lazyPage(() => import('../promotions/PromotionsPage'), 'PromotionsPage');
+export const PromotionDetailsPage = lazyPage(
+  () => import('../promotions/PromotionDetailsPage'),
+  'PromotionDetailsPage',
+);
+export const BlogListPage = lazyPage(() => import('../promotions/blog/BlogListPage'), 'BlogListPage');
+export const BlogPostPage = lazyPage(() => import('../promotions/blog/BlogPostPage'), 'BlogPostPage');
 
-export const {
-  LoginPage,
-  RegisterPage,
-  ForgotPasswordPage,
-  AccountPage,
-  ChangePasswordPage,
-  TransactionsPage,
-  PaymentPage,
-  CommissionPage,
-  CommissionRecordsPage,
-  PromotionsPage,
-  PromotionDetailsPage,
-  BlogPostPage,
-  BlogListPage,
-} = placeholders;
+// The game preview and the game page float the tournaments' bars; their code loads with the first game.
+setPositionBars(lazy(() => import('../tournaments/PositionBars').then((m) => ({ default: m.PositionBars }))));

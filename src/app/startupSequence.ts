@@ -89,7 +89,7 @@ export function liveStartupSteps(): StartupSteps {
     loadHomeData: () => main.loadHomeData().then(prefetchFirstGamesPage),
     startWinnersFeed: () => container.find(WinnersFeedController).startWinnersFeed(),
     startJackpotFeed: () => container.find(JackpotFeedController).startJackpotFeed(),
-    loadCampaign: () => main.bonusCampaign.loadCampaign(),
+    loadCampaign: () => main.bonusCampaign?.fetchBonusCampaign() ?? Promise.resolve(),
     openMainPage: () => AppNavigation.instance.root.replaceAll('/main_page'),
   };
 }

@@ -10,6 +10,8 @@ export interface ZelvoraTestHooks {
   openShellRoute(name: string, argument?: unknown): void;
   /** Hands the running app a link, as a phone does when a link opens the app. */
   openLink(url: string): void;
+  /** The argument the root navigator's top entry was pushed with. */
+  rootArgument(): unknown;
 }
 
 declare global {
@@ -24,5 +26,6 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
       void AppNavigation.instance.nested.push(name, argument === undefined ? {} : { argument });
     },
     openLink: handleIncomingLink,
+    rootArgument: () => AppNavigation.instance.root.current?.argument,
   };
 }

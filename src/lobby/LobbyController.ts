@@ -12,11 +12,11 @@ import type { GameCategory, ProviderRecord } from '../core/net/records';
 import { MainController } from '../core/session/MainController';
 import { checkOfferPopup } from '../promotions/checkOfferPopup';
 import { container } from '../toolkit/container';
+import { TabController } from '../toolkit/TabController';
 import { defaultCategoryOf, takeFirstGamesPage } from './firstGamesPage';
 import { GamesApi, type PagedGames } from './GamesApi';
 import { checkAppVersion } from './game/checkAppVersion';
 import { readLobbyArgument } from './lobbyRouteArgument';
-import { TabController } from './TabController';
 
 export type { PagedGames };
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, type RefObject, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { JackpotTickerController } from '../core/live/JackpotTickerController';
 import { MainController } from '../core/session/MainController';
+import { PagerBar } from '../shell/controls/PagerBar';
 import { container } from '../toolkit/container';
 import { RouteContext } from '../toolkit/routing';
 import { BannerCarousel } from './BannerCarousel';
@@ -9,7 +10,6 @@ import { CategoryTabBar } from './CategoryTabBar';
 import { GamesGrid } from './GamesGrid';
 import { LobbyController } from './LobbyController';
 import styles from './LobbyPage.module.css';
-import { PagerBar } from './PagerBar';
 import { ProvidersSection } from './ProvidersSection';
 import { easeCurve, heightScaled, scrollElementNearTop } from './scrollAnimation';
 

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { RewardDialog } from '../promotions/RewardDialog';
 import { BottomNavBar } from './BottomNavBar';
 import { onBottomNavTap } from './shellActions';
 import {
@@ -12,6 +11,7 @@ import {
   setUpShell,
   shellStack,
   slots,
+  testDialogs,
   topOverlayType,
 } from './shellTestKit';
 
@@ -92,7 +92,7 @@ describe('onBottomNavTap', () => {
   });
 
   it.each([
-    { rewardsEnabled: true, dialog: RewardDialog },
+    { rewardsEnabled: true, dialog: testDialogs.rewards },
     { rewardsEnabled: false, dialog: undefined },
   ])('2 with rewardsEnabled $rewardsEnabled', ({ rewardsEnabled, dialog }) => {
     const { main } = setUpShell({ env: { rewardsEnabled } });

@@ -6,15 +6,6 @@ import { NavigatorView } from '../toolkit/NavigatorView';
 import { MainPage } from './MainPage';
 import { player, setUpShell } from './shellTestKit';
 
-// The shell's pages are the route table's business; here every shell route shows a marker.
-vi.mock('../app/routes', () => ({
-  openShellPage: (settings: { name: string }) => ({
-    page: () => <p>page {settings.name}</p>,
-    name: settings.name,
-    argument: undefined,
-  }),
-}));
-
 describe('MainPage', () => {
   let keyboard: FakeKeyboard;
   beforeEach(() => {

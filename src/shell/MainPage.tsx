@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { openShellPage } from '../app/routes';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { EnvService } from '../core/config/EnvService';
 import { tr } from '../core/config/translations';
-import { LuckyWheelButton } from '../promotions/LuckyWheelButton';
-import { LuckyWheelDialog } from '../promotions/LuckyWheelDialog';
 import { AppNavigation } from '../toolkit/AppNavigation';
-import { showAppDialog } from '../toolkit/dialogs';
 import { NavigatorView } from '../toolkit/NavigatorView';
 import { RouteContext } from '../toolkit/routing';
 import { BottomNavBar } from './BottomNavBar';
 import { LiveChatButton } from './LiveChatButton';
+import { LuckyWheelButton } from './LuckyWheelButton';
 import { MainAppBar } from './MainAppBar';
 import styles from './MainPage.module.css';
+import { openFeatureDialog, shellFeatures } from './shellFeatures';
 import { useKeyboardOpen } from './useKeyboardOpen';
 
 /** The drawer's code loads on the first tap of the menu button, not with the shell. */
@@ -21,8 +19,8 @@ function openSideDrawer(): void {
   void import('./SideDrawer').then((drawer) => drawer.openSideDrawer());
 }
 
-export function openLuckyWheel(): void {
-  void showAppDialog(() => <LuckyWheelDialog />);
+function openLuckyWheel(): void {
+  void openFeatureDialog('luckyWheel');
 }
 
 /** The shell around every feature page: app bar, shell navigator, floating buttons and bottom bar. */
@@ -36,7 +34,7 @@ export const MainPage = observer(function MainPage() {
     <div className={styles.page}>
       <MainAppBar env={env} onMenuTap={openSideDrawer} />
       <main className={styles.body}>
-        <NavigatorView navigator={AppNavigation.instance.nested} generate={openShellPage} />
+        <NavigatorView navigator={AppNavigation.instance.nested} generate={shellFeatures().openShellPage} />
         {env.luckyWheelEnabled ? (
           <LuckyWheelButton
             onTap={openLuckyWheel}

@@ -16,6 +16,7 @@ import { DrawerMenuTile } from './DrawerMenuTile';
 import { type DrawerTarget, onLanguageChanged, openDrawerTarget, openSocialLink } from './drawerActions';
 import { showLanguageMenu } from './LanguageMenu';
 import { OverlayLayer } from './OverlayLayer';
+import { PaymentMode } from './PaymentMode';
 import styles from './SideDrawer.module.css';
 import { TintedIcon } from './TintedIcon';
 
@@ -156,8 +157,8 @@ const LanguageRow = observer(function LanguageRow() {
 
 const cashierRows: readonly { target: DrawerTarget; icon: string; labelKey: string }[] = [
   { target: 'transactions', icon: 'assets/svg/transactions.svg', labelKey: 'transactions' },
-  { target: 'deposit', icon: 'assets/svg/deposit_funds.svg', labelKey: 'deposit-funds' },
-  { target: 'withdraw', icon: 'assets/svg/withdraw_funds.svg', labelKey: 'withdraw-funds' },
+  { target: PaymentMode.deposit, icon: 'assets/svg/deposit_funds.svg', labelKey: 'deposit-funds' },
+  { target: PaymentMode.withdraw, icon: 'assets/svg/withdraw_funds.svg', labelKey: 'withdraw-funds' },
 ];
 
 function CashierSection({ go }: { go: (target: DrawerTarget) => () => void }) {

@@ -4,19 +4,17 @@ import { MainController } from '../core/session/MainController';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
 import { openExternalLink } from './openExternalLink';
+import { PaymentMode } from './PaymentMode';
 import { openLoginPage, openShellRoute } from './shellNavigation';
 
-/** The argument of "/payment" that picks its tab. */
-export type PaymentModeArgument = 'deposit' | 'withdraw';
-
-export type DrawerTarget = 'account' | 'promotions' | 'earn' | 'blogs' | 'transactions' | PaymentModeArgument;
+export type DrawerTarget = 'account' | 'promotions' | 'earn' | 'blogs' | 'transactions' | PaymentMode;
 
 const needsSignIn: ReadonlySet<DrawerTarget> = new Set([
   'account',
   'earn',
   'transactions',
-  'deposit',
-  'withdraw',
+  PaymentMode.deposit,
+  PaymentMode.withdraw,
 ]);
 
 export function openDrawerTarget(target: DrawerTarget): void {
@@ -44,8 +42,8 @@ export function openDrawerTarget(target: DrawerTarget): void {
     case 'transactions':
       openShellRoute('/transactions');
       return;
-    case 'deposit':
-    case 'withdraw':
+    case PaymentMode.deposit:
+    case PaymentMode.withdraw:
       openShellRoute('/payment', target);
       return;
   }

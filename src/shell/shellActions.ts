@@ -1,13 +1,10 @@
 /** The taps of the app bar and the bottom bar. */
 
 import { runInAction } from 'mobx';
-import { createElement } from 'react';
 import { MainController } from '../core/session/MainController';
-import { LobbyController } from '../lobby/LobbyController';
-import { RewardDialog } from '../promotions/RewardDialog';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
-import { showAppDialog } from '../toolkit/dialogs';
+import { findLobby, openFeatureDialog } from './shellFeatures';
 import { openLoginPage, openShellRoute } from './shellNavigation';
 
 function setSelectedTab(main: MainController, index: number): void {
@@ -25,7 +22,7 @@ export function onLogoTap(): void {
     navigation.nested.replaceAll('/');
     return;
   }
-  const lobby = container.maybeFind(LobbyController);
+  const lobby = findLobby();
   const fallback = main.categories[main.env.bigFive.enabled ? 1 : 0];
   if (lobby === undefined || fallback === undefined) return;
   if (lobby.selectedCategory?.ID !== fallback.ID) lobby.selectCategory(fallback);
@@ -42,7 +39,7 @@ export function onBottomNavTap(index: number): void {
       openMyGames(main);
       return;
     case 2:
-      if (main.env.rewardsEnabled) void showAppDialog(() => createElement(RewardDialog));
+      if (main.env.rewardsEnabled) void openFeatureDialog('rewards');
       return;
     case 4:
       if (AppNavigation.instance.currentRoute === '/promotions') return;
@@ -68,5 +65,5 @@ function openMyGames(main: MainController): void {
     openShellRoute('/', favourites);
     return;
   }
-  container.maybeFind(LobbyController)?.selectCategory(favourites);
+  findLobby()?.selectCategory(favourites);
 }

@@ -16,3 +16,10 @@ export function openShellRoute(name: string, argument?: unknown): void {
   if (name === '/' && navigation.nested.bringBack(name, argument)) return;
   void navigation.nested.push(name, argument === undefined ? {} : { argument });
 }
+
+/** Puts a shell page in place of the one shown, unless it is the page already shown. */
+export function replaceShellRoute(name: string, argument?: unknown): void {
+  const navigation = AppNavigation.instance;
+  if (navigation.currentRoute === name) return;
+  void navigation.nested.replace(name, argument === undefined ? {} : { argument });
+}

@@ -1,15 +1,17 @@
 /** Small fixed fixtures for the shell's tests: an environment, a session and a stand-in lobby. */
 import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { createElement } from 'react';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { setLocale } from '../core/config/translations';
 import { type GameCategory, GameRecord, type UserRecord } from '../core/net/records';
 import { MainController } from '../core/session/MainController';
 import { installEnv, testCategory } from '../core/testKit';
-import { LobbyController } from '../lobby/LobbyController';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
 import { OverlayRequest } from '../toolkit/dialogs';
+import type { PageRoute, RouteSettings } from '../toolkit/routing';
+import { type FeatureDialog, installShellFeatures, type LobbySelection } from './shellFeatures';
 
 export function shellEnv(overrides: Partial<EnvConfig> = {}): EnvConfig {
   return installEnv(overrides);
@@ -46,6 +48,37 @@ export interface ShellSetup {
   route?: string;
 }
 
+function LuckyWheelStub() {
+  return null;
+}
+function DailyBonusStub() {
+  return null;
+}
+function RewardsStub() {
+  return null;
+}
+
+/** The dialogs the shell opens by name, as the tests see them. */
+export const testDialogs: Record<FeatureDialog, () => null> = {
+  luckyWheel: LuckyWheelStub,
+  dailyBonus: DailyBonusStub,
+  rewards: RewardsStub,
+};
+
+/** The shell's pages are the route table's business; here every shell route shows a marker. */
+function markerPage(settings: RouteSettings): PageRoute {
+  return {
+    page: () => createElement('p', null, `page ${settings.name}`),
+    name: settings.name,
+    argument: undefined,
+  };
+}
+
+let lobby: LobbySelection | undefined;
+
+/** The keys the banner links asked the promotions feature to open, oldest first. */
+export const openedPromotions: string[] = [];
+
 /**
  * A fresh navigation and session. The home-data and session requests are replaced by spies, so no test
  * reaches the network.
@@ -55,6 +88,16 @@ export function setUpShell({ env, user = null, categories = [], route = '/' }: S
   setLocale('pt_PT');
   AppNavigation.reset();
   const navigation = AppNavigation.instance;
+  lobby = undefined;
+  openedPromotions.length = 0;
+  installShellFeatures({
+    openShellPage: markerPage,
+    dialogs: testDialogs,
+    findLobby: () => lobby,
+    openPromotion: async (key) => {
+      openedPromotions.push(key);
+    },
+  });
   const main = container.put(new MainController());
   const loadHomeData = vi.spyOn(main, 'loadHomeData').mockResolvedValue(undefined);
   const logout = vi.spyOn(main, 'logout').mockResolvedValue(undefined);
@@ -78,8 +121,7 @@ export function setSignedIn(main: MainController, user: UserRecord | null): void
 /** A lobby that records what it was asked to select. */
 export function registerLobby(selected: GameCategory | null = null) {
   const selectCategory = vi.fn();
-  const lobby = { selectedCategory: selected, selectCategory };
-  container.put(lobby as unknown as LobbyController, LobbyController);
+  lobby = { selectedCategory: selected, selectCategory };
   return selectCategory;
 }
 

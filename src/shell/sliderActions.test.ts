@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 import type { SliderLink } from '../core/net/SliderItem';
-import { DailyBonusDialog } from '../promotions/DailyBonusDialog';
-import { LuckyWheelDialog } from '../promotions/LuckyWheelDialog';
 import { openExternalLink } from './openExternalLink';
 import {
+  openedPromotions,
   player,
   providers,
   registerLobby,
@@ -12,6 +11,7 @@ import {
   setUpShell,
   shellStack,
   slots,
+  testDialogs,
   topOverlayType,
 } from './shellTestKit';
 import { onBannerTap, openSliderLink } from './sliderActions';
@@ -19,17 +19,6 @@ import { onBannerTap, openSliderLink } from './sliderActions';
 vi.mock('./openExternalLink', () => ({ openExternalLink: vi.fn(async () => {}) }));
 
 const knownGame = sampleGame('game-7');
-const promotion = {
-  Title: 'Double up',
-  ShortDesc: '',
-  BigDesc: '',
-  FullDesc: '',
-  BtnText: '',
-  MediaID: 1,
-  Href: '',
-  Games: null,
-};
-
 interface Case {
   link: SliderLink;
   signedIn: boolean;
@@ -47,13 +36,11 @@ const signedInAndOut = (link: SliderLink, signedIn: Omit<Case, 'link' | 'signedI
 describe('openSliderLink', () => {
   it.each<Case>([
     ...signedInAndOut({ type: 'deposit', argument: null }, { shell: ['/', '/payment'] }),
-    ...signedInAndOut({ type: 'luckyWheel', argument: null }, { dialog: LuckyWheelDialog }),
-    ...signedInAndOut({ type: 'luckyCard', argument: null }, { dialog: DailyBonusDialog }),
+    ...signedInAndOut({ type: 'luckyWheel', argument: null }, { dialog: testDialogs.luckyWheel }),
+    ...signedInAndOut({ type: 'luckyCard', argument: null }, { dialog: testDialogs.dailyBonus }),
     ...signedInAndOut({ type: 'commission', argument: null }, { shell: ['/', '/commision'] }),
     { link: { type: 'game', argument: 'game-7' }, signedIn: false, root: ['/', '/game_preview'] },
     { link: { type: 'game', argument: 'unknown' }, signedIn: true },
-    { link: { type: 'promotion', argument: 'double-up' }, signedIn: false, shell: ['/', '/single_promo'] },
-    { link: { type: 'promotion', argument: 'gone' }, signedIn: false },
     { link: { type: 'provider', argument: null }, signedIn: false, selected: providers },
     { link: { type: 'gameCategory', argument: slots }, signedIn: false, selected: slots },
     { link: { type: 'none', argument: 'x' }, signedIn: true },
@@ -67,9 +54,6 @@ describe('openSliderLink', () => {
       vi.spyOn(main, 'openGameByKey').mockImplementation(async (key) =>
         key === 'game-7' ? knownGame : null,
       );
-      vi.spyOn(main, 'fetchPromoByKey').mockImplementation(async (key) =>
-        key === 'double-up' ? promotion : null,
-      );
       const selectCategory = registerLobby();
 
       await openSliderLink(link);
@@ -82,14 +66,18 @@ describe('openSliderLink', () => {
     },
   );
 
-  it('hands a game preview its game and a promotion page its promotion', async () => {
+  it('hands a promotion link to the promotions feature by its key', async () => {
+    setUpShell();
+    await openSliderLink({ type: 'promotion', argument: 'double-up' });
+    expect(openedPromotions).toEqual(['double-up']);
+    expect(shellStack().names).toEqual(['/']);
+  });
+
+  it('hands a game preview its game', async () => {
     const { main, navigation } = setUpShell();
     vi.spyOn(main, 'openGameByKey').mockResolvedValue(knownGame);
-    vi.spyOn(main, 'fetchPromoByKey').mockResolvedValue(promotion);
     await openSliderLink({ type: 'game', argument: 'game-7' });
-    await openSliderLink({ type: 'promotion', argument: 'double-up' });
     expect(navigation.root.current?.argument).toBe(knownGame);
-    expect(navigation.nested.current?.argument).toBe(promotion);
   });
 
   it('calls the number of a tel link and completes once the dialer was asked', async () => {

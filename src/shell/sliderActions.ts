@@ -1,14 +1,10 @@
 /** What a tap on a lobby banner does, by the kind of its link. */
-import { createElement } from 'react';
 import type { SliderItem, SliderLink } from '../core/net/SliderItem';
 import { MainController } from '../core/session/MainController';
-import { LobbyController } from '../lobby/LobbyController';
-import { DailyBonusDialog } from '../promotions/DailyBonusDialog';
-import { LuckyWheelDialog } from '../promotions/LuckyWheelDialog';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
-import { showAppDialog } from '../toolkit/dialogs';
 import { openExternalLink } from './openExternalLink';
+import { findLobby, openFeatureDialog, shellFeatures } from './shellFeatures';
 import { openLoginPage } from './shellNavigation';
 
 /** Completes once the action has started (for a phone call, once the dialer was asked). */
@@ -25,11 +21,11 @@ export async function openSliderLink(link: SliderLink): Promise<void> {
       await openExternalLink(`tel:${link.argument}`);
       return;
     case 'luckyWheel':
-      if (signedIn) void showAppDialog(() => createElement(LuckyWheelDialog));
+      if (signedIn) void openFeatureDialog('luckyWheel');
       else openLoginPage();
       return;
     case 'luckyCard':
-      if (signedIn) void showAppDialog(() => createElement(DailyBonusDialog));
+      if (signedIn) void openFeatureDialog('dailyBonus');
       else openLoginPage();
       return;
     case 'game': {
@@ -38,8 +34,7 @@ export async function openSliderLink(link: SliderLink): Promise<void> {
       return;
     }
     case 'promotion': {
-      const promotion = await main.fetchPromoByKey(link.argument);
-      if (promotion !== null) void navigation.nested.push('/single_promo', { argument: promotion });
+      await shellFeatures().openPromotion(link.argument);
       return;
     }
     case 'commission':
@@ -48,11 +43,11 @@ export async function openSliderLink(link: SliderLink): Promise<void> {
       return;
     case 'provider': {
       const providers = main.providersCategory;
-      if (providers !== null) container.maybeFind(LobbyController)?.selectCategory(providers);
+      if (providers !== null) findLobby()?.selectCategory(providers);
       return;
     }
     case 'gameCategory':
-      container.maybeFind(LobbyController)?.selectCategory(link.argument);
+      findLobby()?.selectCategory(link.argument);
       return;
     case 'none':
       return;

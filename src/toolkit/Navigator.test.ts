@@ -31,6 +31,15 @@ describe('Navigator', () => {
     await expect(dropped).resolves.toBeUndefined();
   });
 
+  it('replace swaps only the top entry and ends the replaced one', async () => {
+    const navigator = new Navigator(1, '/');
+    const replaced = navigator.push('/promotions');
+    void navigator.replace('/single_promo', { argument: 12 });
+    expect(names(navigator)).toEqual(['/', '/single_promo']);
+    expect(navigator.current?.argument).toBe(12);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
   it('popUntil stops at the first entry that passes, or at the last one', () => {
     const navigator = new Navigator(0, '/main_page');
     for (const name of ['/game_preview', '/login', '/register']) void navigator.push(name);

@@ -37,6 +37,7 @@ export class Navigator {
       current: computed,
       push: action,
       replaceAll: action,
+      replace: action,
       pop: action,
       popUntil: action,
       removeEntry: action,
@@ -79,6 +80,16 @@ export class Navigator {
     const dropped = this.stack;
     this.stack = [makeEntry(name, argument, false)];
     for (const entry of dropped.reverse()) this.finish(entry, undefined);
+  }
+
+  /** Puts a named route in place of the top entry; resolves when the new entry leaves. */
+  replace<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    const top = this.current;
+    return new Promise<T | undefined>((resolve) => {
+      const entry = makeEntry(name, options.argument, false, resolve as (r: unknown) => void);
+      this.stack = [...this.stack.slice(0, -1), entry];
+      if (top !== undefined) this.finish(top, undefined);
+    });
   }
 
   /** Pops the top entry; false when only one entry is left. */

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { digitsOnly, FormControl, FormGroup, mustMatch, type Validator, Validators } from './forms';
 
 describe('validators', () => {
@@ -67,5 +68,19 @@ describe('FormControl and FormGroup', () => {
 
   it('the digits-only filter drops everything else', () => {
     expect(digitsOnly('+258 84-12a')).toBe('2588412');
+  });
+});
+
+describe('controls added and removed', () => {
+  it('joins the group rules and the validity that observers see', () => {
+    const group = new FormGroup({ money: new FormControl<number | null>(5) });
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(group.valid && !group.has('email')));
+    group.addControl('email', new FormControl('', [Validators.required]));
+    group.addControl('email', new FormControl('kept@example.com'));
+    expect(group.control('email').value).toBe('');
+    group.removeControl('email');
+    stop();
+    expect(seen).toEqual([true, false, true]);
   });
 });

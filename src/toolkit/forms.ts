@@ -2,7 +2,7 @@
  * A small reactive form model: controls with validators, error names in rule order, touched and dirty
  * state, and group rules (must-match) whose errors land on a named control.
  */
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 /** Error name → detail, in the order the rules ran. */
 export type ValidationErrors = Record<string, unknown>;
@@ -102,16 +102,21 @@ export class FormControl<T = string> {
       errors: computed,
       setValue: action,
       markAsTouched: action,
+      markAsUntouched: action,
+      markAsDirty: action,
       reset: action,
       setValidators: action,
     });
   }
 
-  /** Failures of the control's own rules in their order, then those of the group rules. */
+  /**
+   * Failures of the group rules first (a mismatch with another field is what the player must see,
+   * even while this one is still empty), then those of the control's own rules in their order.
+   */
   get errors(): ValidationErrors | null {
     const errors: ValidationErrors = {};
-    for (const validator of this.validators) Object.assign(errors, validator(this.value));
     if (this.group !== null) Object.assign(errors, this.group.groupErrorsFor(this.name));
+    for (const validator of this.validators) Object.assign(errors, validator(this.value));
     return Object.keys(errors).length === 0 ? null : errors;
   }
 
@@ -136,6 +141,14 @@ export class FormControl<T = string> {
     this.touched = true;
   }
 
+  markAsUntouched(): void {
+    this.touched = false;
+  }
+
+  markAsDirty(): void {
+    this.dirty = true;
+  }
+
   setValidators(validators: Validator[]): void {
     this.validators = validators;
   }
@@ -156,13 +169,41 @@ export class FormGroup<C extends Record<string, AnyControl> = Record<string, Any
   readonly rules: GroupRule[];
 
   constructor(controls: C, rules: GroupRule[] = []) {
-    this.controls = controls;
+    // Shallow: the controls are observable themselves; the group only tracks which ones it holds.
+    this.controls = observable.object(controls, {}, { deep: false });
     this.rules = rules;
-    for (const [name, control] of Object.entries(controls)) {
-      control.group = this as unknown as FormGroup;
-      control.name = name;
-    }
-    makeObservable(this, { valid: computed, markAllAsTouched: action, reset: action });
+    for (const [name, control] of Object.entries(controls)) this.adopt(name, control);
+    makeObservable(this, {
+      valid: computed,
+      markAllAsTouched: action,
+      markAllAsUntouched: action,
+      reset: action,
+    });
+  }
+
+  private adopt(name: string, control: AnyControl): void {
+    control.group = this as unknown as FormGroup;
+    control.name = name;
+  }
+
+  has(name: string): boolean {
+    return name in this.controls;
+  }
+
+  /** Adds `control` under `name`, unless the group holds one of that name already. */
+  addControl(name: string, control: AnyControl): void {
+    if (this.has(name)) return;
+    this.adopt(name, control);
+    runInAction(() => {
+      (this.controls as Record<string, AnyControl>)[name] = control;
+    });
+  }
+
+  removeControl(name: string): void {
+    if (!this.has(name)) return;
+    runInAction(() => {
+      delete (this.controls as Record<string, AnyControl>)[name];
+    });
   }
 
   control(name: string): AnyControl {
@@ -189,6 +230,11 @@ export class FormGroup<C extends Record<string, AnyControl> = Record<string, Any
 
   markAllAsTouched(): void {
     for (const control of Object.values(this.controls)) control.markAsTouched();
+  }
+
+  /** The messages go; the values stay. */
+  markAllAsUntouched(): void {
+    for (const control of Object.values(this.controls)) control.markAsUntouched();
   }
 
   reset(): void {

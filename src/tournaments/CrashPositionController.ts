@@ -1,5 +1,118 @@
-/** Live position of the player in the crash tournament; the hub side comes later. */
+/**
+ * The player's own line in the crash tournament, from the tournament hub, while a crash game is open.
+ * App-wide; the game controller joins when its game is a crash game, and closing the game leaves.
+ */
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  buildHubConnection,
+  type HubConnectionPort,
+  type HubFactory,
+  hubErrorText,
+  logHubClosed,
+  logHubReconnected,
+  logHubReconnecting,
+} from '../core/live/hubConnection';
+import { log } from '../core/log';
+import { parseJsonList } from '../core/net/json';
+import { container } from '../toolkit/container';
+import { type CrashLeaderboardRow, parseCrashLeaderboardRow } from './crashRecords';
+import type { RankMove } from './TournamentPositionController';
+import {
+  currentAccessToken,
+  logHubFailure,
+  stopTournamentConnection,
+  tournamentHubUrl,
+} from './tournamentHub';
+
+/** The rank move after `next`, given the row held: `undefined` keeps the move as it was. */
+export function crashRankMove(
+  held: CrashLeaderboardRow | null,
+  next: CrashLeaderboardRow,
+): RankMove | undefined {
+  if (held === null || held.rank === null || next.rank === null) return undefined;
+  return next.rank < held.rank ? true : next.rank > held.rank ? false : null;
+}
+
 export class CrashPositionController {
-  async joinCrashHub(): Promise<void> {}
-  async closeCrashTournamentHub(): Promise<void> {}
+  hub: HubConnectionPort | null = null;
+  myRow: CrashLeaderboardRow | null = null;
+  /** From the start of a connect until a close begins: the crash bar shows while it is true. */
+  joined = false;
+  rankMove: RankMove = null;
+
+  constructor(
+    private readonly buildHub: HubFactory = buildHubConnection,
+    private readonly accessToken: () => string | null = currentAccessToken,
+  ) {
+    makeObservable(this, { myRow: observableRef, joined: observable, rankMove: observable });
+  }
+
+  async joinCrashHub(): Promise<void> {
+    await this.connectCrashHub();
+  }
+
+  async connectCrashHub(): Promise<void> {
+    runInAction(() => {
+      this.joined = true;
+    });
+    const previous = this.hub;
+    const hub = this.buildHub(tournamentHubUrl(this.accessToken()), { reconnect: 'default' });
+    this.hub = hub;
+    if (previous !== null) void stopTournamentConnection(previous);
+    try {
+      if (hub.state !== 'Disconnected') return;
+      hub.on('GetCrashPosition', (args) => {
+        if (this.hub === hub) this.onCrashPositionMessage(args);
+      });
+      hub.onclose(logHubClosed);
+      hub.onreconnected(logHubReconnected);
+      hub.onreconnecting(logHubReconnecting);
+      await hub.start();
+    } catch (error) {
+      log(`ERROR ${hubErrorText(error)}`);
+    }
+  }
+
+  async closeCrashTournamentHub(): Promise<void> {
+    runInAction(() => {
+      this.joined = false;
+    });
+    const hub = this.hub;
+    if (hub === null) return;
+    this.hub = null;
+    await stopTournamentConnection(hub);
+    runInAction(() => {
+      this.myRow = null;
+      this.rankMove = null;
+    });
+  }
+
+  onCrashPositionMessage(args: readonly unknown[] | null | undefined): void {
+    const first = args?.[0];
+    if (first === undefined || first === null) return;
+    try {
+      if (typeof first !== 'string') throw new TypeError('the crash position is not a text');
+      const decoded: unknown = JSON.parse(first);
+      log(`Tournament hub result :: ${first}`);
+      const [row] = parseJsonList(decoded, parseCrashLeaderboardRow);
+      if (row === undefined || row.rank === null || row.maxX === null) return;
+      runInAction(() => {
+        this.compareCrashPosition(row);
+        this.myRow = row;
+      });
+    } catch (error) {
+      logHubFailure(error);
+    }
+  }
+
+  compareCrashPosition(row: CrashLeaderboardRow): void {
+    log(`TournamentHub : newPosition: ${row.rank ?? 'null'}`);
+    const move = crashRankMove(this.myRow, row);
+    if (move !== undefined) this.rankMove = move;
+  }
+}
+
+/** The controller in the container, for `joinGameTournaments`. */
+export function findCrashPositionController(): CrashPositionController | undefined {
+  return container.maybeFind(CrashPositionController);
 }

@@ -1,14 +1,7 @@
-/** Home data (categories, providers, wheel, banners), promotions, the bonus campaign and the version text. */
+/** Home data (categories, providers, wheel, banners) and the version text. */
 import type { FastifyInstance } from 'fastify';
 import { categoryFixtures, providerFixtures } from '../fixtures/catalog.js';
-import {
-  appVersionLink,
-  bonusCampaignFixture,
-  type PromotionFixture,
-  promotionFixtures,
-  sliderFixtures,
-  wheelSectorFixtures,
-} from '../fixtures/home.js';
+import { appVersionLink, sliderFixtures, wheelSectorFixtures } from '../fixtures/home.js';
 import { languageOf, notFound, optionalPlayer } from './access.js';
 import type { StandinContext } from './context.js';
 
@@ -16,21 +9,6 @@ type LanguageParams = { Params: { l: string } };
 
 export function categoryIconPath(key: string): string {
   return `/img/cat/${key}.svg`;
-}
-
-function promotionJson(promotion: PromotionFixture, language: 'pt' | 'en'): Record<string, unknown> {
-  return {
-    ID: promotion.ID,
-    Key: promotion.Key,
-    Title: promotion.Title[language],
-    ShortDesc: promotion.ShortDesc[language],
-    BigDesc: promotion.BigDesc[language],
-    FullDesc: promotion.FullDesc[language],
-    BtnText: promotion.BtnText[language],
-    MediaID: promotion.MediaID,
-    Href: promotion.Href,
-    Games: promotion.Games,
-  };
 }
 
 export function registerHomeRoutes(app: FastifyInstance, { state }: StandinContext): void {
@@ -63,25 +41,6 @@ export function registerHomeRoutes(app: FastifyInstance, { state }: StandinConte
   app.get<LanguageParams>('/api/v1/:l/Slider', async (request, reply) => {
     if (languageOf(request.params.l) === undefined) return notFound(reply);
     return sliderFixtures;
-  });
-
-  app.get<LanguageParams>('/api/v1/:l/Promos', async (request, reply) => {
-    const language = languageOf(request.params.l);
-    if (language === undefined) return notFound(reply);
-    return { items: promotionFixtures.map((promotion) => promotionJson(promotion, language)) };
-  });
-
-  app.get<LanguageParams & { Querystring: { key?: string } }>('/api/v1/:l/Promo', async (request, reply) => {
-    const language = languageOf(request.params.l);
-    const promotion = promotionFixtures.find((item) => item.Key === request.query.key);
-    if (language === undefined || promotion === undefined) return notFound(reply);
-    return promotionJson(promotion, language);
-  });
-
-  app.get<{ Params: { id: string } }>('/api/v1/GetBonusCompaign/:id', async (request, reply) => {
-    if (optionalPlayer(state, request, reply) === undefined) return reply;
-    if (request.params.id !== String(bonusCampaignFixture.id)) return notFound(reply);
-    return bonusCampaignFixture;
   });
 
   app.get('/appversion', async (_request, reply) =>

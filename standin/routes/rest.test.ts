@@ -93,7 +93,7 @@ describe('tokens', () => {
     expect(
       (await call('/api/v1/Auth/Login', { body: { phone: '258869998888', password: '9999' } })).json.user,
     ).toEqual({
-      token: 'vt-504',
+      token: expect.stringMatching(/^vt-/),
       phone: '258869998888',
     });
   });
@@ -184,6 +184,46 @@ describe('games', () => {
   });
 });
 
+describe('wheel and daily campaign', () => {
+  it('allows two spins a day, credits money prizes and then names the next spin time', async () => {
+    const { accessToken: token } = await signIn();
+    expect((await call('/api/v1/User/CanSpin', { token, body: {} })).json).toEqual({
+      can: true,
+      nextSpinTime: null,
+    });
+    let balance = 1250.5;
+    for (let spin = 0; spin < 2; spin += 1) {
+      const { json } = await call('/api/v1/User/SpinWheel', { token, body: {} });
+      const name: string = (await call('/api/v1/en/WheelList')).json.find(
+        (s: Reply) => s.ID === json.id,
+      ).Name;
+      balance += Number(/^(\d+) MT$/.exec(name)?.[1] ?? 0);
+    }
+    expect((await call('/api/v1/User/Get', { token })).json.user.balance).toBe(balance);
+    const status = (await call('/api/v1/User/CanSpin', { token, body: {} })).json;
+    expect(status.can).toBe(false);
+    expect(status.nextSpinTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    expect(new Date(status.nextSpinTime).getTime()).toBeGreaterThan(Date.now() + 23 * 3600_000);
+    expect((await call('/api/v1/User/SpinWheel', { token, body: {} })).status).toBe(400);
+    expect((await call('/api/v1/User/SpinWheel', { body: {} })).status).toBe(401);
+  });
+
+  it('keeps each player’s claims and refuses a second claim', async () => {
+    const { accessToken: token } = await signIn();
+    const claimed = async (authorised: boolean) =>
+      (await call('/api/v1/GetBonusCompaign/1', authorised ? { token } : {})).json.elements
+        .filter((e: Reply) => e.claimed)
+        .map((e: Reply) => e.id);
+    expect(await claimed(true)).toEqual([1]);
+    expect((await call('/api/v1/ClaimBonus', { token, body: { id: 2 } })).status).toBe(200);
+    expect(await claimed(true)).toEqual([1, 2]);
+    expect(await claimed(false)).toEqual([1]);
+    for (const id of [1, 2, 5])
+      expect((await call('/api/v1/ClaimBonus', { token, body: { id } })).status).toBe(400);
+    expect((await call('/api/v1/ClaimBonus', { token, body: { id: '3' } })).status).toBe(404);
+  });
+});
+
 describe('environment documents', () => {
   it('points the packed document at the stand-in', async () => {
     const env = (await call('/assets/env.json')).json;
@@ -236,5 +276,104 @@ describe('controls', () => {
     expect((await call('/api/v1/Providers')).status).toBe(200);
     expect((await call('/appversion')).text).toMatch(/^1\|/);
     expect((await call('/__standin/mode', { body: { name: 'feeds', value: 'yes' } })).status).toBe(400);
+  });
+});
+
+describe('registration and password reset', () => {
+  const sms = async (phone: string) => (await call(`/__standin/sms?phone=${phone}`)).json;
+
+  it('registers with a code, resends it and signs the new player in', async () => {
+    const phone = '258871234567';
+    const body = { phone, password: '5555', confirmPassword: '5555', FirstName: 'null', LastName: 'null' };
+    const registered = await call('/api/v1/Auth/Register', { body });
+    expect(registered.status).toBe(200);
+    const first = await sms(phone);
+    expect(first).toMatchObject({ token: registered.json.token, purpose: 'register' });
+    expect(first.code).toMatch(/^\d{4}$/);
+
+    const resent = await call('/api/v1/User/ResentCode', { body: { token: first.token } });
+    const second = await sms(phone);
+    expect(resent.json.token).toBe(second.token);
+    // The first token is spent by the resend.
+    const stale = await call('/api/v1/Auth/VerifyRegistration', {
+      body: { token: first.token, code: first.code },
+    });
+    expect(stale).toMatchObject({ status: 400, json: { errMsg: expect.any(String) } });
+    const wrong = second.code === '0000' ? '1111' : '0000';
+    expect(
+      (await call('/api/v1/Auth/VerifyRegistration', { body: { token: second.token, code: wrong } })).json,
+    ).toEqual({ errMsg: 'Wrong code' });
+
+    const verified = await call('/api/v1/Auth/VerifyRegistration', {
+      body: { token: second.token, code: second.code },
+    });
+    const user = await call('/api/v1/User/Get', { token: verified.json.accessToken });
+    expect(user.json.user).toMatchObject({ phone, firstName: null, balance: 0 });
+    expect((await call('/api/v1/Auth/Register', { body })).json.errMsg).toMatch(/already registered/);
+  });
+
+  it('sends an unverified player a code at sign-in', async () => {
+    const login = await call('/api/v1/Auth/Login', { body: { phone: '258869998888', password: '9999' } });
+    const sent = await sms('258869998888');
+    expect(login.json.user).toEqual({ token: sent.token, phone: '258869998888' });
+    const verified = await call('/api/v1/Auth/VerifyRegistration', {
+      body: { token: sent.token, code: sent.code },
+    });
+    expect(verified.json.accessToken).toMatch(/^at-/);
+    const again = await call('/api/v1/Auth/Login', { body: { phone: '258869998888', password: '9999' } });
+    expect(again.json.accessToken).toMatch(/^at-/);
+  });
+
+  it('resets a password to the code sent', async () => {
+    expect((await call('/api/v1/User/ResetPassword', { body: { phone: '258800000000' } })).status).toBe(400);
+    const reset = await call('/api/v1/User/ResetPassword', { body: { phone: ana.phone } });
+    const sent = await sms(ana.phone);
+    expect(reset.json).toEqual({ token: sent.token, passwordLength: 4 });
+    const verified = await call('/api/v1/User/VerifyPasswordReset', {
+      body: { token: sent.token, code: sent.code },
+    });
+    expect(verified.json.accessToken).toMatch(/^at-/);
+    expect((await call('/api/v1/Auth/Login', { body: ana })).status).toBe(400);
+    expect((await call('/api/v1/Auth/Login', { body: { ...ana, password: sent.code } })).status).toBe(200);
+  });
+});
+
+describe('transactions', () => {
+  it('pages the demo player history by kind, and only for a signed-in player', async () => {
+    const { accessToken: token } = await signIn();
+    const all = await call('/api/v1/DepositWithdraw?page=3&ViewCount=10&type', { token });
+    expect(all.json.viewCount).toBe(26);
+    expect(all.json.list).toHaveLength(6);
+    const withdrawals = await call('/api/v1/DepositWithdraw?page=1&ViewCount=10&type=2', { token });
+    expect(withdrawals.json.viewCount).toBe(12);
+    expect(withdrawals.json.list.every((row: { Type: number }) => row.Type === 2)).toBe(true);
+    expect(withdrawals.json.list[0]).toEqual({
+      ID: 25,
+      Type: 2,
+      State: 0,
+      Time: '2026-12-30T00:02:00',
+      Amount: 150.5,
+      Currency: 'MT',
+    });
+    expect((await call('/api/v1/DepositWithdraw?page=1')).status).toBe(401);
+  });
+});
+
+describe('account', () => {
+  it('keeps a profile update and answers a password change with a JSON text, a refusal with errMsg', async () => {
+    const { accessToken: token } = await signIn();
+    const profile = { firstName: 'Ana Maria', lastName: 'Sousa', birthDate: '1991-02-03' };
+    expect((await call('/api/v1/User/UpdateUser', { token, body: profile })).status).toBe(200);
+    expect((await call('/api/v1/User/Get', { token })).json.user).toMatchObject(profile);
+
+    const change = { oldPassword: '0000', newPassword: '5678', confirmPassword: '5678' };
+    const refused = await call('/api/v1/User/ChangePassword', { token, body: change });
+    expect(refused.json).toEqual({ errMsg: 'Wrong password' });
+    const changed = await call('/api/v1/User/ChangePassword', {
+      token,
+      body: { ...change, oldPassword: ana.password },
+    });
+    expect([changed.status, changed.text]).toEqual([200, '"success"']);
+    expect((await call('/api/v1/Auth/Login', { body: { ...ana, password: '5678' } })).status).toBe(200);
   });
 });

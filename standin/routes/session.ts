@@ -1,22 +1,10 @@
-/** Sign-in, the token refresh, the user fetch and the push-token registration. */
+/** The token refresh, the user fetch and the push-token registration. */
 import type { FastifyInstance } from 'fastify';
 import { userJson } from '../state.js';
 import { bodyObject, optionalPlayer, requiredPlayer } from './access.js';
 import type { StandinContext } from './context.js';
 
 export function registerSessionRoutes(app: FastifyInstance, { state }: StandinContext): void {
-  app.post('/api/v1/Auth/Login', async (request, reply) => {
-    const { phone, password } = bodyObject(request);
-    const player = typeof phone === 'string' ? state.players.get(phone) : undefined;
-    if (player === undefined || password !== player.password) {
-      return reply.code(400).send({ errMsg: 'Wrong phone or password' });
-    }
-    if (!player.verified) {
-      return { user: { token: `vt-${player.id}`, phone: player.phone } };
-    }
-    return state.mintTokens(player.phone);
-  });
-
   app.get('/api/v1/Auth/GetToken', async (request, reply) => {
     const header = request.headers['refresh-token'];
     const refreshToken = Array.isArray(header) ? header[0] : header;

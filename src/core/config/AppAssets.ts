@@ -14,6 +14,7 @@ export const AppAssets = {
   tournamentDownImage: 'assets/img/tournament_down.png',
   tournamentUpImage: 'assets/img/tournament_up.png',
   tournamentQualificationIcon: 'assets/svg/tournament_qualif_icon.svg',
+  cupIcon: 'assets/svg/cup.svg',
   freeSpinCardImage: 'assets/img/free_spin_card.png',
   wheelRibbonImage: 'assets/img/wheel/ribbon.png',
 } as const;

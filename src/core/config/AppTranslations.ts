@@ -26,6 +26,7 @@ const enUS: TranslationTable = {
   'lucky-wheel-info':
     'Quintaro is proud to be the first online casino in Ghana that offers its members not 1, but 2 daily spins on the Lucky Wheel. We invite all our members to come back each day to try their luck on the wheel and stand to receive free withdrawable cash and free spins that can be used on some of the top games in Ghana. You might also be lucky enough to grab a DOUBLE YOUR DEPOSIT BONUS, all in real cash! The best thing is that these 2 daily spins are FREE, with no strings attached! So, set those reminders to return daily and try your luck on the Quintaro Lucky Wheel!',
   spin: 'Spin',
+  'spin-failed': 'The spin did not go through. Please try again later.',
   'free-lucky-spin': 'Free Lucky Spin',
   providers: 'Providers',
   games: 'Games',
@@ -179,6 +180,7 @@ const ptPT: TranslationTable = {
   'lucky-wheel-info':
     'A Zelvora orgulha-se de ser o primeiro site online só de jogos em Moçambique que oferece a todos os seus membros não 1, mas 2 voltas diárias na Roda da Sorte. Convidamos todos os nossos membros a voltarem todos os dias para tentar a sorte na roda e ter a chance de receber dinheiro e rodadas grátis que podem ser usadas em alguns dos melhores jogos do País. Você também pode ter a sorte de ter o DOBRO DO SEU BÔNUS DE DEPÓSITO, tudo em dinheiro real! O melhor é que estas 2 voltas diárias são GRÁTIS, sem compromissos! Então, defina esses lembretes para retornar diariamente e tente a sua sorte na Roda da sorte da Zelvora!',
   spin: 'GIRAR',
+  'spin-failed': 'A rodada não foi concluída. Tente de novo mais tarde.',
   'free-lucky-spin': 'RODA DA SORTE GRÁTIS',
   providers: 'Provedor',
   games: 'Jogos',

@@ -6,9 +6,9 @@ import { currentLocale, languageCode, lookupTranslation, setLocale, tr } from '.
 afterEach(() => setLocale('pt_PT'));
 
 describe('AppTranslations', () => {
-  it('holds 144 English and 110 Portuguese texts', () => {
-    expect(Object.keys(AppTranslations.en_US ?? {})).toHaveLength(144);
-    expect(Object.keys(AppTranslations.pt_PT ?? {})).toHaveLength(110);
+  it('holds 145 English and 111 Portuguese texts', () => {
+    expect(Object.keys(AppTranslations.en_US ?? {})).toHaveLength(145);
+    expect(Object.keys(AppTranslations.pt_PT ?? {})).toHaveLength(111);
   });
 
   it('keeps the operator wording letter for letter', () => {

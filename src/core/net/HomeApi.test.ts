@@ -20,6 +20,8 @@ const promo = {
   Href: '/deposit',
 };
 
+const noLinks = { categories: [], providersCategory: null };
+
 let net: FakeFetch;
 let logs: string[];
 
@@ -150,12 +152,12 @@ describe('lookups by key', () => {
   it('fetches a promotion by key without a token', async () => {
     signIn('at-1');
     net.on('GET', '/api/v1/pt/Promo', { status: 200, json: promo });
-    const found = await new HomeApi().fetchPromoByKey('welcome');
+    const found = await new HomeApi().fetchPromoByKey('welcome', noLinks);
     expect(found).toMatchObject({
       Title: 'Welcome',
       BigDesc: '',
       BtnText: '',
-      Href: '/deposit',
+      linkType: 'deposit',
       Games: null,
     });
     expect(net.requests[0]!.url.searchParams.get('key')).toBe('welcome');
@@ -164,9 +166,47 @@ describe('lookups by key', () => {
 
   it.each([
     ['game', (api: HomeApi) => api.requestGameByKey('k'), '/api/v1/Games/Get/k'],
-    ['promotion', (api: HomeApi) => api.fetchPromoByKey('k'), '/api/v1/pt/Promo'],
+    ['promotion', (api: HomeApi) => api.fetchPromoByKey('k', noLinks), '/api/v1/pt/Promo'],
   ])('gives no %s for an unknown key', async (_case, call, path) => {
     net.on('GET', path, { status: 404 });
     expect(await call(new HomeApi())).toBeNull();
+  });
+});
+
+describe('account requests', () => {
+  const changePath = '/api/v1/User/ChangePassword';
+  const change = { oldPassword: '1234', newPassword: null, confirmPassword: '5678' };
+
+  it.each<[string, Parameters<FakeFetch['on']>[2], { ok: boolean; message: string | null }]>([
+    ['a JSON text', { status: 200, json: 'success' }, { ok: true, message: 'success' }],
+    [
+      'a refusal',
+      { status: 400, json: { errMsg: 'Wrong password' } },
+      { ok: false, message: 'Wrong password' },
+    ],
+    ['a 500 with a JSON text', { status: 500, json: 'Internal error' }, { ok: false, message: null }],
+    ['a 500 with plain text', { status: 500, text: 'Internal error' }, { ok: false, message: null }],
+    ['a network failure', { fail: 'network' }, { ok: false, message: null }],
+  ])('reads a password change answered with %s', async (_case, answer, result) => {
+    signIn('at-1');
+    net.on('POST', changePath, answer);
+    expect(await new HomeApi().requestChangePassword(change)).toEqual(result);
+    expect(net.sent(changePath)[0]).toMatchObject({ body: change, headers: { 'access-token': 'at-1' } });
+  });
+
+  it('lets a refusal without a text message through as a shape error', async () => {
+    net.on('POST', changePath, { status: 400, json: { errMsg: 7 } });
+    await expect(new HomeApi().requestChangePassword(change)).rejects.toThrow(ShapeError);
+  });
+
+  it.each([
+    [204, true],
+    [400, false],
+  ])('takes a profile update answered %s as %s, with an empty token when signed out', async (status, ok) => {
+    setSessionUserSource(null);
+    net.on('POST', '/api/v1/User/UpdateUser', { status });
+    const values = { firstName: 'Ana', lastName: 'Silva', birthDate: '1990-04-12' };
+    expect(await new HomeApi().requestUpdateUser(values)).toBe(ok);
+    expect(net.requests[0]).toMatchObject({ body: values, headers: { 'access-token': '' } });
   });
 });

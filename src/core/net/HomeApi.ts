@@ -1,7 +1,10 @@
 /** The home data, the user fetch, the push token and the lookups by key. */
 import { ApiClient, type ApiReply, is2xx, localizeApiPath, RefreshRefusedError } from './ApiClient';
-import { asObject, optBool, parseJsonList, reqList } from './json';
-import { type PromotionRecord, parsePromotionRecord } from './PromotionRecord';
+import { type AuthResult, parseAuthResult } from './AuthResult';
+import { asObject, optBool, parseJsonList, reqList, reqText } from './json';
+import { type OfferRecord, parseOfferRecord } from './OfferRecord';
+import { type PromotionLinkContext, type PromotionRecord, parsePromotionRecord } from './PromotionRecord';
+import { parseRegisterResult, type RegisterBody, type RegisterResult } from './RegisterResult';
 import {
   type GameCategory,
   type GameRecord,
@@ -13,7 +16,30 @@ import {
   type UserRecord,
 } from './records';
 import { parseSliderItem, type SliderItem } from './SliderItem';
-import { parseWheelSector, type WheelSector } from './WheelSector';
+import { readWheelList, type WheelSector, wheelListPath } from './WheelSector';
+
+export interface LoginBody {
+  phone: string;
+  password: string;
+}
+
+export interface ProfileValues {
+  firstName: string;
+  lastName: string;
+  birthDate: string;
+}
+
+/** The three passwords as typed; a field left alone is null. */
+export interface PasswordChange {
+  oldPassword: string | null;
+  newPassword: string | null;
+  confirmPassword: string | null;
+}
+
+export interface PasswordChangeResult {
+  ok: boolean;
+  message: string | null;
+}
 
 /** A user fetch that tells a refusal (the backend answered) from a request that never got an answer. */
 export type UserFetch =
@@ -69,10 +95,8 @@ export class HomeApi extends ApiClient {
 
   fetchWheelSectors(): Promise<WheelSector[]> {
     return this.guard([], async () => {
-      const reply = await this.get(localizeApiPath('/api/v1/{l}/WheelList'), {
-        headers: this.signedInToken(),
-      });
-      return is2xx(reply.status) ? parseJsonList(reply.body, parseWheelSector) : [];
+      const reply = await this.get(localizeApiPath(wheelListPath), { headers: this.signedInToken() });
+      return readWheelList(reply);
     });
   }
 
@@ -89,10 +113,25 @@ export class HomeApi extends ApiClient {
     });
   }
 
-  fetchPromoByKey(key: string): Promise<PromotionRecord | null> {
+  fetchPromoByKey(key: string, links: PromotionLinkContext): Promise<PromotionRecord | null> {
     return this.guard(null, async () => {
       const reply = await this.get(localizeApiPath('/api/v1/{l}/Promo'), { query: { key } });
-      return is2xx(reply.status) ? parsePromotionRecord(asObject(reply.body)) : null;
+      return is2xx(reply.status) ? parsePromotionRecord(asObject(reply.body), links) : null;
+    });
+  }
+
+  /** The player's current offer; `categories` resolve category links. */
+  fetchOffer(categories: readonly GameCategory[]): Promise<OfferRecord | null> {
+    return this.guard(null, async () => {
+      const reply = await this.get(localizeApiPath('/api/v1/{l}/Offer'), { headers: this.alwaysToken() });
+      return reply.status === 200 ? parseOfferRecord(asObject(reply.body), categories) : null;
+    });
+  }
+
+  markOfferSeen(offerID: number): Promise<boolean> {
+    return this.guard(false, async () => {
+      const reply = await this.post('/api/v1/OfferSeen', { offerID }, { headers: this.alwaysToken() });
+      return reply.status === 200;
     });
   }
 
@@ -102,6 +141,52 @@ export class HomeApi extends ApiClient {
         headers: this.alwaysToken(),
       });
       return is2xx(reply.status) ? parseGameRecord(asObject(reply.body)) : null;
+    });
+  }
+
+  /** A refusal carries its "errMsg" whatever the status, so every reply is read. */
+  requestLogin(body: LoginBody): Promise<AuthResult | null> {
+    return this.guard(null, async () => {
+      const reply = await this.post('/api/v1/Auth/Login', { ...body });
+      return parseAuthResult(asObject(reply.body, 'login reply'));
+    });
+  }
+
+  /** Read whatever the status: a refusal carries its "errMsg". */
+  requestRegister(body: RegisterBody): Promise<RegisterResult | null> {
+    return this.guard(null, async () => {
+      const reply = await this.post('/api/v1/Auth/Register', { ...body });
+      return parseRegisterResult(asObject(reply.body, 'registration reply'));
+    });
+  }
+
+  requestUpdateUser(values: ProfileValues): Promise<boolean> {
+    return this.guard(false, async () => {
+      const { firstName, lastName, birthDate } = values;
+      const reply = await this.post(
+        '/api/v1/User/UpdateUser',
+        { firstName, lastName, birthDate },
+        { headers: this.alwaysToken() },
+      );
+      return is2xx(reply.status);
+    });
+  }
+
+  /**
+   * A JSON text is the success message, an object the refusal's "errMsg". A text that comes with an
+   * error status is a server failure, not a success.
+   */
+  requestChangePassword(change: PasswordChange): Promise<PasswordChangeResult> {
+    return this.guard<PasswordChangeResult>({ ok: false, message: null }, async () => {
+      const { oldPassword, newPassword, confirmPassword } = change;
+      const reply = await this.post(
+        '/api/v1/User/ChangePassword',
+        { oldPassword, newPassword, confirmPassword },
+        { headers: this.alwaysToken() },
+      );
+      if (typeof reply.body === 'string')
+        return is2xx(reply.status) ? { ok: true, message: reply.body } : { ok: false, message: null };
+      return { ok: false, message: reqText(asObject(reply.body, 'password reply'), 'errMsg') };
     });
   }
 }

@@ -9,12 +9,17 @@ import { WebAnalytics } from './analyticsWeb';
 import type { AppEventsPort } from './appEvents';
 import { NativeAppEvents } from './appEventsNative';
 import { WebAppEvents } from './appEventsWeb';
+import type { ClipboardPort } from './clipboard';
+import { NativeClipboard } from './clipboardNative';
+import { WebClipboard } from './clipboardWeb';
 import type { CloudBackendPort } from './cloud';
 import { NativeCloudBackend } from './cloudNative';
 import { WebCloudBackend } from './cloudWeb';
 import type { CrashReportPort } from './crash';
 import { NativeCrashReports } from './crashNative';
 import { WebCrashReports } from './crashWeb';
+import type { DatePickerPort } from './datePicker';
+import { InputDatePicker } from './datePickerInput';
 import type { DevicePort } from './device';
 import { NativeDevice } from './deviceNative';
 import { WebDevice } from './deviceWeb';
@@ -58,6 +63,8 @@ export interface Ports {
   keyboard: KeyboardPort;
   liveChat: LiveChatPort;
   http: HttpPort;
+  clipboard: ClipboardPort;
+  datePicker: DatePickerPort;
 }
 
 function webPushWorks(): boolean {
@@ -81,6 +88,9 @@ function defaultPorts(): Ports {
     keyboard: native ? new NativeKeyboard() : new WebKeyboard(),
     liveChat: native ? new NativeLiveChat() : new RecordingLiveChat(false),
     http: native ? new NativeHttp() : new WebHttp(),
+    clipboard: native ? new NativeClipboard() : new WebClipboard(),
+    // Phones' web views open their native picker for the same input.
+    datePicker: new InputDatePicker(),
   };
 }
 

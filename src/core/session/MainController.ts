@@ -6,19 +6,25 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { Broadcast } from '../../toolkit/Broadcast';
 import { container } from '../../toolkit/container';
-import { showSnackbar } from '../../toolkit/snackbar';
+import { showSnackbar, snackbars } from '../../toolkit/snackbar';
 import type { EnvConfig } from '../config/EnvConfig';
 import { EnvService } from '../config/EnvService';
 import { UserHubController } from '../live/UserHubController';
 import { errorText, log } from '../log';
 import { bigFiveCategory } from '../net/bigFive';
-import { HomeApi } from '../net/HomeApi';
+import {
+  HomeApi,
+  type LoginBody,
+  type PasswordChange,
+  type PasswordChangeResult,
+  type ProfileValues,
+} from '../net/HomeApi';
 import type { PromotionRecord } from '../net/PromotionRecord';
+import type { RegisterBody, RegisterResult } from '../net/RegisterResult';
 import type { GameCategory, GameRecord, ProviderRecord, UserRecord } from '../net/records';
 import type { SliderItem } from '../net/SliderItem';
 import { setSessionUserSource } from '../net/sessionUser';
 import type { WheelSector } from '../net/WheelSector';
-import { BonusCampaignController } from './BonusCampaignController';
 import { ConnectivityController } from './ConnectivityController';
 import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
 import { PushService } from './PushService';
@@ -36,9 +42,15 @@ export function maskPhone(phone: string): string {
   return phone.length <= 8 ? '***' : `${phone.slice(0, 5)}***${phone.slice(-3)}`;
 }
 
+/** The daily free-spins campaign as the start-up chain runs it; the promotions feature builds it. */
+export interface BonusCampaign {
+  /** Completes once the campaign's 1 s wait is over; the reply is not awaited. */
+  fetchBonusCampaign(): Promise<void>;
+}
+
 export class MainController {
   user: UserRecord | null = null;
-  bonusCampaign!: BonusCampaignController;
+  bonusCampaign: BonusCampaign | null = null;
   homeApi!: HomeApi;
   providersCategoryId = 0;
   providersCategory: GameCategory | null = null;
@@ -63,7 +75,11 @@ export class MainController {
   confirmAccountSwitch: (maskedPhone: string) => Promise<boolean> = async () => false;
   private stopWatchingUser: (() => void) | undefined;
 
-  constructor(private readonly store: LocalStore = LocalStore.instance) {
+  /** @param createBonusCampaign the app's campaign controller, registered by `onInit`. */
+  constructor(
+    private readonly store: LocalStore = LocalStore.instance,
+    private readonly createBonusCampaign: (() => BonusCampaign) | null = null,
+  ) {
     makeObservable<MainController, 'setUser'>(this, {
       user: observableRef,
       providersCategoryId: observable,
@@ -89,7 +105,7 @@ export class MainController {
     );
     setSessionUserSource(() => this.user);
     this.homeApi = container.put(new HomeApi());
-    this.bonusCampaign = container.put(new BonusCampaignController());
+    if (this.createBonusCampaign !== null) this.bonusCampaign = container.put(this.createBonusCampaign());
   }
 
   onClose(): void {
@@ -133,15 +149,19 @@ export class MainController {
   }
 
   /**
-   * Fetches the user with `accessToken` and makes it the signed-in player, tokens set first so the
-   * user hub connects with them. The signed-in user stays as it was when none comes back.
+   * Fetches the user with `accessToken` and makes it the signed-in player. The tokens are set on the
+   * record (and, with `save`, stored) before it becomes `user`, so the user hub connects with them.
+   * The signed-in user stays as it was when none comes back.
    */
   async loadUserWithToken(
     accessToken: string,
     refreshToken: string | null = null,
+    options: { save?: boolean } = {},
   ): Promise<UserRecord | null> {
     const user = await this.fetchUser(accessToken);
-    return user === null ? null : this.commitUser(user, accessToken, refreshToken);
+    if (user === null) return null;
+    if (options.save) await this.store.saveTokens(accessToken, refreshToken ?? '').catch(logFailure);
+    return this.commitUser(user, accessToken, refreshToken);
   }
 
   /** One step for record and tokens, so the hub that `onUserChanged` connects is the new player's. */
@@ -151,6 +171,59 @@ export class MainController {
     user.refreshToken = refreshToken;
     this.setUser(user);
     return user;
+  }
+
+  /**
+   * The finishing steps of every sign-in that ends with session tokens (form, registration,
+   * verification): the player loaded and stored, push registered, home data reloaded. A player that
+   * cannot be loaded fails the sign-in with a message and stores nothing; false then.
+   */
+  async completeSignIn(accessToken: string, refreshToken: string): Promise<boolean> {
+    const user = await this.loadUserWithToken(accessToken, refreshToken, { save: true });
+    if (user === null) {
+      this.showErrorSnackbar(somethingWentWrong);
+      return false;
+    }
+    this.registerPushToken();
+    await this.loadHomeData();
+    return true;
+  }
+
+  /** Signs in with phone and password; an account not verified yet goes on to registration. */
+  async login(body: LoginBody): Promise<void> {
+    try {
+      const result = await this.homeApi.requestLogin(body);
+      if (result === null) return;
+      if (result.accessToken !== '' && result.verificationToken === null) {
+        if (await this.completeSignIn(result.accessToken, result.refreshToken)) closeLoginPage();
+      } else if (result.verificationToken !== null) {
+        const phone = result.phone ?? '';
+        void AppNavigation.instance.root.push('/register', {
+          argument: {
+            pinLength: this.env.registerPinLenght,
+            token: result.verificationToken,
+            phone: phone.slice(0, 3) === this.env.phoneCode ? phone.slice(3) : '',
+            step: 1,
+          },
+        });
+      } else if (result.errMsg !== null) {
+        this.showErrorSnackbar(result.errMsg);
+      }
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
+  register(body: RegisterBody): Promise<RegisterResult | null> {
+    return this.homeApi.requestRegister(body);
+  }
+
+  updateUser(values: ProfileValues): Promise<boolean> {
+    return this.homeApi.requestUpdateUser(values);
+  }
+
+  changePassword(change: PasswordChange): Promise<PasswordChangeResult> {
+    return this.homeApi.requestChangePassword(change);
   }
 
   /** Re-fetches the signed-in player; only a refusal by the backend signs out (in memory). */
@@ -300,7 +373,10 @@ export class MainController {
   }
 
   fetchPromoByKey(key: string): Promise<PromotionRecord | null> {
-    return this.homeApi.fetchPromoByKey(key);
+    return this.homeApi.fetchPromoByKey(key, {
+      categories: this.categories,
+      providersCategory: this.providersCategory,
+    });
   }
 
   openGameByKey(key: string): Promise<GameRecord | null> {
@@ -328,4 +404,19 @@ export class MainController {
       durationMs: 2000,
     });
   }
+}
+
+/** The message of a failure that brings no text of its own; a fixed text, like the snackbar titles. */
+export const somethingWentWrong = 'Something went wrong';
+
+/**
+ * Closes the sign-in page after its snackbars and any dialog over it; nothing when the player has
+ * already left it, so a late reply never closes another page.
+ */
+function closeLoginPage(): void {
+  const root = AppNavigation.instance.root;
+  snackbars.clear();
+  if (root.currentPageName !== '/login') return;
+  while (root.current?.modal) root.pop();
+  root.pop();
 }

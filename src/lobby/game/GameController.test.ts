@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { fakeHubFactory } from '../../core/live/FakeHubConnection';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
 import { CrashPositionController } from '../../tournaments/CrashPositionController';
@@ -95,8 +96,8 @@ describe('tournament feeds of the opened game', () => {
     ['a crash game', testGame({ IsCrash: true }), [], 1],
     ['neither', testGame(), [], 0],
   ])('%s', async (_, detail, joinedTournaments, crashJoins) => {
-    const staged = container.put(new TournamentPositionController());
-    const crash = container.put(new CrashPositionController());
+    const staged = container.put(new TournamentPositionController(fakeHubFactory().factory));
+    const crash = container.put(new CrashPositionController(fakeHubFactory().factory));
     const joinTournament = vi.spyOn(staged, 'joinTournamentHub');
     const joinCrash = vi.spyOn(crash, 'joinCrashHub');
     const main = installFakeMain({ openGameByKey: vi.fn(async () => detail) });
@@ -108,6 +109,29 @@ describe('tournament feeds of the opened game', () => {
     expect(joinTournament.mock.calls.map(([id]) => id)).toEqual(joinedTournaments);
     expect(joinCrash).toHaveBeenCalledTimes(crashJoins);
     expect(controller.tournamentController.selectedTournamentId).toBe(joinedTournaments[0] ?? null);
+  });
+
+  it('closing the controller ends both tournament hubs and the online subscription', async () => {
+    const stagedHubs = fakeHubFactory();
+    const crashHubs = fakeHubFactory();
+    const staged = container.put(new TournamentPositionController(stagedHubs.factory));
+    const crash = container.put(new CrashPositionController(crashHubs.factory));
+    installFakeMain({ openGameByKey: vi.fn(async () => testGame({ TournamentID: 7, IsCrash: true })) });
+    openPreview();
+    await flush();
+    expect([stagedHubs.built[0]?.state, crashHubs.built[0]?.state, crash.joined]).toEqual([
+      'Connected',
+      'Connected',
+      true,
+    ]);
+    container.delete(GameController);
+    await flush();
+    expect([stagedHubs.built[0]?.state, crashHubs.built[0]?.state, crash.joined, staged.hub]).toEqual([
+      'Disconnected',
+      'Disconnected',
+      false,
+      null,
+    ]);
   });
 
   it('joins nothing when the preview closed before the detail arrived', async () => {

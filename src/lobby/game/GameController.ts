@@ -11,6 +11,7 @@ import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
 import { CrashPositionController } from '../../tournaments/CrashPositionController';
 import { CrashTournamentController } from '../../tournaments/CrashTournamentController';
+import { closeGameHubs } from '../../tournaments/closeGameHubs';
 import { TournamentController } from '../../tournaments/TournamentController';
 import { TournamentPositionController } from '../../tournaments/TournamentPositionController';
 import { LobbyController } from '../LobbyController';
@@ -64,6 +65,7 @@ export class GameController {
 
   onClose(): void {
     this.closed = true;
+    closeGameHubs();
   }
 
   joinGameTournaments(record: GameRecord | null): void {

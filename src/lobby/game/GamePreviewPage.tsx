@@ -3,7 +3,6 @@ import { useEffect, useId, useState } from 'react';
 import { apiBaseUrl } from '../../core/config/EnvService';
 import { AppTheme } from '../../core/config/theme';
 import { tr } from '../../core/config/translations';
-import { closeGameHubs } from '../../core/live/closeGameHubs';
 import type { GameRecord } from '../../core/net/records';
 import { MainController } from '../../core/session/MainController';
 import { MaterialIcon } from '../../shell/controls/MaterialIcon';
@@ -18,12 +17,11 @@ import { GameController } from './GameController';
 import styles from './GamePreviewPage.module.css';
 import { PositionBarsSlot } from './PositionBarsSlot';
 
-/** Everything the preview registered goes with it, and so do the game's tournament hubs. */
+/** Everything the preview registered goes with it; the game controller's close ends the tournament hubs. */
 export function disposeGamePreview(): void {
   container.delete(GameController);
   container.delete(TournamentController);
   container.delete(CrashTournamentController);
-  closeGameHubs();
 }
 
 function picture(game: GameRecord | null): string {

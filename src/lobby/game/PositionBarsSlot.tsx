@@ -1,6 +1,26 @@
+import { type ComponentType, Suspense } from 'react';
+import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
 import styles from './PositionBarsSlot.module.css';
+
+let positionBars: ComponentType | null = null;
+
+/** The app hands in the tournaments' bars, so the games need not know that feature's views. */
+export function setPositionBars(view: ComponentType | null): void {
+  positionBars = view;
+}
 
 /** The right-edge place where the tournament position bars float over the preview and the game. */
 export function PositionBarsSlot() {
-  return <div className={styles.positionBars} data-testid="position-bars" />;
+  const Bars = positionBars;
+  return (
+    <div className={styles.positionBars} data-testid="position-bars">
+      {Bars !== null && (
+        <ErrorBoundary>
+          <Suspense fallback={null}>
+            <Bars />
+          </Suspense>
+        </ErrorBoundary>
+      )}
+    </div>
+  );
 }

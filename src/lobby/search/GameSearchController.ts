@@ -18,7 +18,7 @@ import { MainController } from '../../core/session/MainController';
 import { openShellRoute } from '../../shell/shellNavigation';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
-import { TabController } from '../TabController';
+import { TabController } from '../../toolkit/TabController';
 import { FocusNode } from './FocusNode';
 import { SearchApi } from './SearchApi';
 

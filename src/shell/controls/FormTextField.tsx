@@ -23,6 +23,8 @@ interface Props {
   maxLength?: number;
   filters?: ReadonlyArray<(text: string) => string>;
   readOnly?: boolean;
+  /** A tap (or Enter) on the input; read-only fields that open a picker use it. */
+  onTap?: () => void;
   contentPadding?: string;
   onSubmit?: () => void;
   autoComplete?: string;
@@ -82,14 +84,19 @@ export const FormTextField = observer(function FormTextField(props: Props) {
             inputMode={inputModes[keyboard].mode}
             value={value}
             readOnly={props.readOnly}
-            maxLength={props.maxLength}
+            // With filters the cap applies to what is left after them (a pasted "84 12…"), so the
+            // attribute, which cuts the raw text, is left off.
+            maxLength={props.filters === undefined ? props.maxLength : undefined}
             autoComplete={props.autoComplete ?? (props.obscure ? 'current-password' : 'off')}
             aria-invalid={error !== null}
             aria-describedby={error ? `${id}-error` : undefined}
             onChange={(event) => change(event.target.value)}
             onBlur={() => control.markAsTouched()}
+            onClick={props.onTap}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' && props.onSubmit) props.onSubmit();
+              if (event.key !== 'Enter') return;
+              if (props.onTap) props.onTap();
+              else props.onSubmit?.();
             }}
           />
         </div>

@@ -1,0 +1,101 @@
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { openApp } from './support/app';
+import { expect, failedResourcePattern, test } from './support/fixtures';
+import { players } from './support/standin';
+
+const signedIn = (page: import('@playwright/test').Page) => expect(page.getByText('CASH')).toBeVisible();
+
+test.describe('registration and verification codes', () => {
+  test('a new player registers in three steps and lands signed in', async ({ page, standin }) => {
+    await openApp(page);
+    // From the sign-in page and back to it, rather than to a second one.
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    const login = page.locator('[data-route="/login"]');
+    await login.getByRole('button', { name: 'REGISTAR' }).click();
+    const register = page.locator('[data-route="/register"]');
+    await register.getByRole('button', { name: 'ENTRAR' }).click();
+    await expect(register).toHaveCount(0);
+    await expect(login).toHaveCount(1);
+    await login.getByRole('button', { name: 'REGISTAR' }).click();
+    await expect(page.getByRole('heading', { name: 'Registar' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: '[data-route="/register"]' });
+
+    await register.getByLabel('Telemóvel').fill('871234567');
+    await register.getByLabel('Palavra Passe').fill('5555');
+    await register.getByRole('button', { name: 'SEGUINTE' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
+    await expect(page.getByText('+258871234567')).toBeVisible();
+    const verify = register.getByRole('button', { name: 'VERIFICAR' });
+    const { code } = await standin.sms('258871234567');
+    await register.getByLabel('Insira o código').fill(code.slice(0, 3));
+    await expect(verify).toBeDisabled();
+    await expect(register.getByRole('button', { name: 'REENVIAR' })).toBeDisabled();
+    await register.getByLabel('Insira o código').fill(code);
+    await expectNoSeriousA11yViolations(page, { include: '[data-route="/register"]' });
+    await verify.click();
+
+    await expect(page.getByRole('heading', { name: 'Parabéns', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'OBRIGADO' }).click();
+    await signedIn(page);
+    const body = (await standin.requests()).find((r) => r.path === '/api/v1/Auth/Register')?.body;
+    expect(body).toEqual({
+      phone: '258871234567',
+      password: '5555',
+      confirmPassword: '5555',
+      FirstName: 'null',
+      LastName: 'null',
+    });
+  });
+
+  test('an unverified player signs in, enters the code and is signed in', async ({
+    page,
+    standin,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(failedResourcePattern(400));
+    await openApp(page);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await page.getByLabel('Telemóvel').fill(players.unverified.slice(3));
+    await page.getByLabel('Palavra Passe').fill('9999');
+    await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
+    const { code } = await standin.sms(players.unverified);
+    // A wrong code is refused with the backend's message, and the step stays.
+    await page.getByLabel('Insira o código').fill(code === '0000' ? '1111' : '0000');
+    await page.getByRole('button', { name: 'VERIFICAR' }).click();
+    await expect(page.getByText('Wrong code')).toBeVisible();
+    await page.getByLabel('Insira o código').fill(code);
+    await page.getByRole('button', { name: 'VERIFICAR' }).click();
+    await expect(page.getByRole('heading', { name: 'Parabéns', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'OBRIGADO' }).click();
+    await signedIn(page);
+  });
+
+  test('a forgotten password is reset by its code, which then signs in', async ({ page, standin }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
+    const reset = page.locator('[data-route="/forgot_password"]');
+    await expect(reset.getByRole('heading', { name: 'Esqueceu a senha?' })).toBeVisible();
+    await reset.getByLabel('Telemóvel').fill(players.first.slice(3));
+    await reset.getByRole('button', { name: 'REDEFINIR' }).click();
+
+    const { code } = await standin.sms(players.first);
+    await reset.getByLabel('Insira o código').fill(code);
+    await expectNoSeriousA11yViolations(page, { include: '[data-route="/forgot_password"]' });
+    await reset.getByRole('button', { name: 'VERIFICAR' }).click();
+    await signedIn(page);
+
+    // Signed out, the code is the new password.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'SAIR' }).click();
+    await page.getByRole('dialog', { name: 'SAIR' }).getByRole('button', { name: 'SAIR' }).click();
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await page.getByLabel('Telemóvel').fill(players.first.slice(3));
+    await page.getByLabel('Palavra Passe').fill(code);
+    await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+    await signedIn(page);
+  });
+});

@@ -1,0 +1,113 @@
+/** The lucky wheel from the floating button, and the daily free-spins campaign from its banner. */
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/a11y';
+import { signInByLink } from './support/app';
+import { expect, failedResourcePattern, test } from './support/fixtures';
+import { players } from './support/standin';
+
+const wheelButton = (page: Page) => page.getByRole('button', { name: 'RODA DA SORTE GRÁTIS' });
+const dialog = (page: Page) => page.getByRole('dialog');
+const balance = (page: Page) => page.getByRole('banner').getByText('CASH MT').locator('..');
+
+async function openWheel(page: Page): Promise<void> {
+  await wheelButton(page).click();
+  await expect(dialog(page).getByTestId('wheel-disc')).toBeVisible();
+}
+
+/** Spins, waits for the prize and answers with its name. */
+async function spin(page: Page): Promise<string> {
+  await dialog(page).getByRole('button', { name: 'GIRAR' }).click();
+  const prize = dialog(page).getByRole('status');
+  await expect(prize).toBeVisible({ timeout: 10_000 });
+  return (await prize.textContent()) ?? '';
+}
+
+/** Money prizes read "<n> MT"; the others leave the balance as it was. */
+const moneyOf = (prize: string): number => Number(/^(\d+) MT$/.exec(prize)?.[1] ?? 0);
+
+test.beforeEach(async ({ standin }) => {
+  await standin.mode('feeds', false);
+});
+
+test('two spins a day: the won sector, the new balance, then the countdown', async ({ page, standin }) => {
+  await signInByLink(page, standin, players.first);
+  await expect(balance(page)).toContainText('1,250.5');
+  let expected = 1250.5;
+
+  for (const round of [1, 2]) {
+    await openWheel(page);
+    const prize = await spin(page);
+    expected += moneyOf(prize);
+    if (round === 1) {
+      await page.screenshot({ path: 'e2e-output/wheel-prize.png' });
+      await expectNoSeriousA11yViolations(page);
+    }
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(balance(page)).toContainText(expected.toLocaleString('en-US'));
+  }
+
+  await openWheel(page);
+  await expect(dialog(page).getByRole('timer')).toHaveText(/^MAIS INFO \d\d : \d\d : \d\d$/);
+  await expect(dialog(page).getByRole('button', { name: 'GIRAR' })).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'Informação' }).click();
+  await expect(dialog(page).getByRole('button', { name: 'OBRIGADO' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await dialog(page).getByRole('button', { name: 'OBRIGADO' }).click();
+  await dialog(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a failed spin says so and leaves the dialog closable', async ({ page, standin, consoleErrors }) => {
+  consoleErrors.allow(failedResourcePattern(500));
+  await signInByLink(page, standin, players.first);
+  await standin.failEndpoint('/api/v1/User/SpinWheel', { status: 500 });
+  await openWheel(page);
+  await dialog(page).getByRole('button', { name: 'GIRAR' }).click();
+  await expect(page.getByText('A rodada não foi concluída. Tente de novo mais tarde.')).toBeVisible();
+  await expect(dialog(page).getByRole('button', { name: 'GIRAR' })).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(balance(page)).toContainText('1,250.5');
+});
+
+test('the daily campaign from its banner: claim a card and find it claimed on reopening', async ({
+  page,
+  standin,
+}) => {
+  await signInByLink(page, standin, players.first);
+  const card = (count: number) => dialog(page).getByRole('button', { name: new RegExp(`^${count} `) });
+  const openCampaign = async () => {
+    await page.getByRole('button', { name: 'Banner 3 de 10' }).dispatchEvent('click');
+    await expect(dialog(page).getByRole('heading', { name: 'Daily free spins' })).toBeVisible();
+  };
+
+  await openCampaign();
+  await expect(card(5)).toBeDisabled();
+  await expect(card(10)).toBeEnabled();
+  await page.screenshot({ path: 'e2e-output/daily-bonus.png' });
+  await expectNoSeriousA11yViolations(page);
+
+  await card(10).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect((await standin.requests()).filter((r) => r.path === '/api/v1/ClaimBonus').at(-1)?.body).toEqual({
+    id: 2,
+  });
+
+  await openCampaign();
+  await expect(card(10)).toBeDisabled();
+  await expect(card(10)).toContainText('Sucesso');
+  await dialog(page).getByRole('button', { name: 'Informação' }).click();
+  await expect(dialog(page).getByText('Open one box a day for free spins.')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a slow campaign shows the loading logo, and the dialog still closes', async ({ page, standin }) => {
+  await signInByLink(page, standin, players.first);
+  await standin.failEndpoint('/api/v1/GetBonusCompaign/1', { delayMs: 20_000 });
+  await page.getByRole('button', { name: 'Banner 3 de 10' }).dispatchEvent('click');
+  await expect(dialog(page).getByRole('status')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+});

@@ -1,0 +1,159 @@
+/**
+ * The commission screens' state: the balance and referral link, the records shown 20 a page, the
+ * cash-out and its history, and the copy of the referral link. Lives as long as the commission page.
+ */
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { errorText, log } from '../../core/log';
+import { ports } from '../../core/services/ports';
+import { MainController } from '../../core/session/MainController';
+import { container } from '../../toolkit/container';
+import { CommissionApi } from './CommissionApi';
+import type {
+  CashOutEntry,
+  CashOutResult,
+  CommissionInfo,
+  CommissionRecord,
+  CommissionRecordList,
+} from './commissionRecords';
+
+export const commissionPageSize = 20;
+export const copiedFlagMs = 1000;
+/** Shown when a refusal carries no message of its own. */
+export const cashOutFailedText = 'Something went wrong';
+
+/** Pages of 20 records, the last one partly filled. */
+export function commissionPageCount(count: number): number {
+  return Math.ceil(count / commissionPageSize);
+}
+
+export type ClipboardWriter = (text: string) => Promise<void>;
+
+export class CommissionController {
+  commissionApi!: CommissionApi;
+  info: CommissionInfo | null = null;
+  records: CommissionRecordList | null = null;
+  rows: CommissionRecord[] = [];
+  page = 1;
+  pageCount = 0;
+  firstRow = 0;
+  endRow = 0;
+  copied = false;
+  private closed = false;
+  private copyTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Numbers the records loads, so only the reply to the latest one is applied. */
+  private recordsSeq = 0;
+
+  constructor(
+    private readonly api: CommissionApi = new CommissionApi(),
+    private readonly writeClipboard: ClipboardWriter = (text) => ports().clipboard.writeText(text),
+  ) {
+    makeObservable<CommissionController, 'setCopied'>(this, {
+      info: observableRef,
+      records: observableRef,
+      rows: observableShallow,
+      page: observable,
+      pageCount: observable,
+      copied: observable,
+      computeCommissionPageCount: action,
+      showCommissionPage: action,
+      setCopied: action,
+    });
+  }
+
+  onInit(): void {
+    this.commissionApi = container.put(this.api, CommissionApi);
+  }
+
+  onReady(): void {
+    this.onCommissionReady();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    clearTimeout(this.copyTimer);
+  }
+
+  /** True once the commission page has gone. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  onCommissionReady(): void {
+    void this.loadCommissionInfo();
+  }
+
+  async loadCommissionInfo(): Promise<void> {
+    const info = await this.commissionApi.requestCommissionInfo();
+    runInAction(() => {
+      this.info = info;
+    });
+  }
+
+  async loadCommissionRecords(): Promise<void> {
+    const seq = ++this.recordsSeq;
+    const records = await this.commissionApi.requestCommissionRecords();
+    if (seq !== this.recordsSeq) return;
+    runInAction(() => {
+      this.records = records;
+      this.computeCommissionPageCount();
+      this.showCommissionPage(1);
+    });
+  }
+
+  computeCommissionPageCount(): void {
+    if (this.records === null) return;
+    this.pageCount = commissionPageCount(this.records.count);
+  }
+
+  showCommissionPage(n: number): void {
+    this.page = n;
+    this.endRow = n * commissionPageSize;
+    this.firstRow = this.endRow - commissionPageSize;
+    this.rows =
+      this.records === null ? [] : this.records.items.slice(Math.max(0, this.firstRow), this.endRow);
+  }
+
+  previousCommissionPage(): void {
+    if (this.page > 1) this.showCommissionPage(this.page - 1);
+  }
+
+  nextCommissionPage(): void {
+    if (this.page < this.pageCount) this.showCommissionPage(this.page + 1);
+  }
+
+  /** Resolves once the reply is handled and, after a cash-out, the balances have reloaded. */
+  async cashOutCommission(): Promise<void> {
+    const result = await this.commissionApi.requestCommissionCashOut();
+    await this.onCashOutResult(result);
+  }
+
+  async onCashOutResult(result: CashOutResult | null): Promise<void> {
+    if (result === null) return;
+    const main = container.find(MainController);
+    if (result.statusCode === 200) {
+      await Promise.all([this.loadCommissionInfo(), main.refreshUser()]);
+      return;
+    }
+    main.showErrorSnackbar(result.errMsg ?? cashOutFailedText);
+  }
+
+  loadCashOutHistory(): Promise<CashOutEntry[]> {
+    return this.commissionApi.requestCashOutHistory();
+  }
+
+  async copyReferralLink(): Promise<void> {
+    this.setCopied(true);
+    clearTimeout(this.copyTimer);
+    try {
+      await this.writeClipboard(this.info?.url ?? '');
+    } catch (error) {
+      log(`ERROR ${errorText(error)}`);
+    } finally {
+      if (!this.closed) this.copyTimer = setTimeout(() => this.setCopied(false), copiedFlagMs);
+    }
+  }
+
+  private setCopied(value: boolean): void {
+    this.copied = value;
+  }
+}

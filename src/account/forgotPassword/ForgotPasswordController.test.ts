@@ -1,0 +1,57 @@
+import type { FakeFetch } from '../../core/net/FakeFetch';
+import { container } from '../../toolkit/container';
+import { snackbars } from '../../toolkit/snackbar';
+import { startAccountTest } from '../accountTestKit';
+import { ForgotPasswordController } from './ForgotPasswordController';
+
+const resetPath = '/api/v1/User/ResetPassword';
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+
+it.each<[string, Parameters<FakeFetch['on']>[2], { step: number; codeLength?: number }, string | null]>([
+  [
+    'a token and a code length',
+    { status: 200, json: { token: 'vt-1', passwordLength: 6 } },
+    { step: 1, codeLength: 6 },
+    null,
+  ],
+  [
+    'an empty errMsg beside them',
+    { status: 200, json: { errMsg: '', token: 'vt-1', passwordLength: 4 } },
+    { step: 1, codeLength: 4 },
+    null,
+  ],
+  [
+    'errMsg and a token',
+    { status: 400, json: { errMsg: 'No account', token: 'vt-1', passwordLength: 4 } },
+    { step: 0 },
+    'No account',
+  ],
+  ['a token without a code length', { status: 200, json: { token: 'vt-1' } }, { step: 0 }, null],
+  ['no reply', { fail: 'network' }, { step: 0 }, null],
+])('a reset reply with %s', async (_case, answer, expected, message) => {
+  const { net } = await startAccountTest(['/main_page', '/login', '/forgot_password']);
+  net.on('POST', resetPath, answer);
+  const controller = container.put(new ForgotPasswordController());
+  controller.pageOpened();
+  controller.form.controls.phone.setValue('841234567');
+
+  await controller.submitForgotPassword();
+
+  expect(net.sent(resetPath)[0]?.body).toEqual({ phone: '258841234567' });
+  expect(net.sent(resetPath)[0]?.headers['access-token']).toBeUndefined();
+  expect(controller).toMatchObject(expected);
+  expect(snackbars.current?.message ?? null).toBe(message);
+});
+
+it('sends nothing for an invalid phone and opens at the phone form again', async () => {
+  const { net } = await startAccountTest();
+  const controller = container.put(new ForgotPasswordController());
+  controller.pageOpened();
+  controller.form.controls.phone.setValue('041234567');
+  await controller.submitForgotPassword();
+  expect(net.sent(resetPath)).toHaveLength(0);
+  controller.showCodeStep('vt-1', 4);
+  controller.pageOpened();
+  expect(controller.step).toBe(0);
+});

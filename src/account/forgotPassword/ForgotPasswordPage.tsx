@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { tr } from '../../core/config/translations';
+import { BusyButton } from '../../shell/controls/BusyButton';
+import { MaterialIcon } from '../../shell/controls/MaterialIcon';
+import { AppNavigation } from '../../toolkit/AppNavigation';
+import { container } from '../../toolkit/container';
+import { ReactiveForm } from '../../toolkit/ReactiveForm';
+import screen from '../AccountScreen.module.css';
+import { forgotPasswordPhoneMessages } from '../fieldRules';
+import { PhoneField } from '../PhoneField';
+import { OtpVerificationView } from '../verification/OtpVerificationView';
+import { ForgotPasswordController } from './ForgotPasswordController';
+import styles from './ForgotPasswordPage.module.css';
+
+const backIcon = 57490;
+
+/** The root route "/forgot_password": the phone number, then the code sent by SMS. */
+export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
+  const [controller] = useState(() => {
+    const registered = container.put(new ForgotPasswordController());
+    registered.pageOpened();
+    return registered;
+  });
+  useEffect(() => {
+    controller.pageOpened();
+    return () => controller.pageClosed();
+  }, [controller]);
+  const navigation = AppNavigation.instance;
+
+  return (
+    <div className={screen.page}>
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={screen.iconButton}
+          aria-label="Voltar"
+          onClick={() => navigation.goBack()}
+        >
+          <MaterialIcon code={backIcon} />
+        </button>
+        <h1 className={styles.title}>{tr('forgotpassword')}</h1>
+      </header>
+      <div className={screen.body}>
+        {controller.step === 1 ? (
+          <OtpVerificationView
+            token={controller.verificationToken}
+            phone={controller.phone}
+            codeLength={controller.codeLength}
+            purpose="forgotpassword"
+            onVerified={(verified) => {
+              if (verified) navigation.returnToMainPage();
+            }}
+          />
+        ) : (
+          <ForgotPasswordFormView controller={controller} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+export function ForgotPasswordFormView({ controller }: { controller: ForgotPasswordController }) {
+  return (
+    <ReactiveForm group={controller.form}>
+      <form className={screen.column} noValidate onSubmit={(event) => event.preventDefault()}>
+        <p className={styles.intro}>{tr('will_recive_newPass')}</p>
+        <PhoneField messages={forgotPasswordPhoneMessages} label="phone" />
+        <BusyButton
+          action={() => controller.submitForgotPassword()}
+          label={tr('reset')}
+          style={{ width: '100%' }}
+        />
+      </form>
+    </ReactiveForm>
+  );
+}

@@ -1,0 +1,117 @@
+import type { FakeFetch } from '../../core/net/FakeFetch';
+import { container } from '../../toolkit/container';
+import { snackbars } from '../../toolkit/snackbar';
+import { rootNames, startAccountTest, storedTokens, userJson } from '../accountTestKit';
+import { RegisterController } from './RegisterController';
+import { stepBubbleFlags } from './RegisterStepsBar';
+
+const registerPath = '/api/v1/Auth/Register';
+type Answer = Parameters<FakeFetch['on']>[2];
+
+async function start(answer: Answer = { status: 200, json: { token: 'vt-1' } }) {
+  const bed = await startAccountTest(['/main_page', '/login', '/register']);
+  bed.net.on('POST', registerPath, answer).on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 200 });
+  const controller = container.put(new RegisterController());
+  controller.initRegisterController(undefined);
+  return { ...bed, controller };
+}
+
+function fill(controller: RegisterController, phone: string | null, password: string | null) {
+  controller.form.controls.phone.setValue(phone);
+  controller.form.controls.password.setValue(password);
+}
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+
+it.each([
+  [0, [true, false], [false, false], [false, false]],
+  [1, [false, true], [true, false], [false, false]],
+  [2, [false, true], [false, true], [true, true]],
+])('at step %i the bubbles are (current, done) %j %j %j', (step, first, second, third) => {
+  expect(stepBubbleFlags(step).map(({ current, done }) => [current, done])).toEqual([first, second, third]);
+});
+
+it.each([
+  ['no arguments', undefined, { step: 0, verificationToken: '', phone: '' }],
+  [
+    'a hand-over from sign-in',
+    { pinLength: 6, token: 'vt-9', phone: '869998888', step: 1 },
+    { step: 1, verificationToken: 'vt-9', phone: '869998888' },
+  ],
+  ['arguments of the wrong kinds', { step: '1', token: 3 }, { step: 0, verificationToken: '', phone: '' }],
+])('opening with %s', async (_case, argument, expected) => {
+  const { controller } = await start();
+  controller.initRegisterController({ step: 2, token: 'old', phone: '1' });
+  controller.initRegisterController(argument);
+  expect(controller).toMatchObject(expected);
+});
+
+describe('submitRegistration', () => {
+  it('asks for the terms first and still shows every field message; nothing is sent', async () => {
+    const { controller, net } = await start();
+    controller.setTermsAgreed(false);
+    await controller.submitRegistration();
+    expect(snackbars.current).toMatchObject({ title: 'Error', message: 'You need to agree with terms' });
+    expect(controller.form.controls.phone.touched).toBe(true);
+    expect(controller.form.controls.password.touched).toBe(true);
+    fill(controller, '841234567', '5555');
+    await controller.submitRegistration();
+    expect(net.sent(registerPath)).toHaveLength(0);
+  });
+
+  it('sends the names as "null" and goes to the code step; a token wins over tokens', async () => {
+    const { controller, net, main } = await start({
+      status: 200,
+      json: { token: 'vt-1', accessToken: 'at-1', refreshToken: 'rt-1', user: userJson },
+    });
+    fill(controller, '871234567', '5555');
+    await controller.submitRegistration();
+    expect(net.sent(registerPath)[0]?.body).toEqual({
+      phone: '258871234567',
+      password: '5555',
+      confirmPassword: '5555',
+      FirstName: 'null',
+      LastName: 'null',
+    });
+    expect(controller).toMatchObject({ step: 1, verificationToken: 'vt-1', phone: '871234567' });
+    expect(main.user).toBeNull();
+  });
+
+  it('signs in at once when the backend needs no code', async () => {
+    const { controller, main } = await start({
+      status: 200,
+      json: { accessToken: 'at-1', refreshToken: 'rt-1', user: userJson },
+    });
+    fill(controller, '871234567', '5555');
+    await controller.submitRegistration();
+    expect(main.user).toMatchObject({ phone: userJson.phone, accessToken: 'at-1', refreshToken: 'rt-1' });
+    expect(storedTokens()).toEqual(['at-1', 'rt-1']);
+    expect(rootNames()).toEqual(['/main_page']);
+  });
+
+  it.each<[string, Answer, string | null]>([
+    [
+      'a refusal',
+      { status: 400, json: { errMsg: 'This phone number is already registered' } },
+      'This phone number is already registered',
+    ],
+    ['no reply', { fail: 'network' }, null],
+  ])('after %s stays on the form and shows %j', async (_case, answer, message) => {
+    const { controller } = await start(answer);
+    fill(controller, '871234567', '5555');
+    await controller.submitRegistration();
+    expect(snackbars.current?.message ?? null).toBe(message);
+    expect(controller.step).toBe(0);
+    expect(storedTokens()).toEqual([null, null]);
+  });
+
+  it('forgets the password, not the phone, when the page closes', async () => {
+    const { controller } = await start();
+    fill(controller, '871234567', '5555');
+    controller.pageClosed();
+    expect([controller.form.controls.phone.value, controller.form.controls.password.value]).toEqual([
+      '871234567',
+      null,
+    ]);
+  });
+});

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { EnvService } from '../../core/config/EnvService';
+import { tr } from '../../core/config/translations';
+import { MaterialIcon } from '../../shell/controls/MaterialIcon';
+import { AppNavigation } from '../../toolkit/AppNavigation';
+import { container } from '../../toolkit/container';
+import { useRoute } from '../../toolkit/routing';
+import { snackbars } from '../../toolkit/snackbar';
+import screen from '../AccountScreen.module.css';
+import { OtpVerificationView } from '../verification/OtpVerificationView';
+import { RegisterCongratsView } from './RegisterCongratsView';
+import { RegisterController } from './RegisterController';
+import { RegisterFormView } from './RegisterFormView';
+import styles from './RegisterPage.module.css';
+import { RegisterStepsBar } from './RegisterStepsBar';
+
+const closeIcon = 57706;
+const titles = ['register', 'verification', 'congrats'];
+
+/** The root route "/register": the form, the code sent by SMS, then congratulations. */
+export const RegisterPage = observer(function RegisterPage() {
+  const route = useRoute();
+  const [controller] = useState(() => {
+    const registered = container.put(new RegisterController());
+    registered.initRegisterController(route.argument);
+    return registered;
+  });
+  useEffect(() => {
+    controller.initRegisterController(route.argument);
+    return () => {
+      controller.pageClosed();
+      snackbars.clear();
+    };
+  }, [controller, route.argument]);
+
+  const step = controller.step;
+  return (
+    <div className={screen.page}>
+      {/* Keyed by step, so each step fades in anew. */}
+      <div key={step} className={styles.switcher}>
+        <header className={screen.header}>
+          <h1 className={screen.title}>{tr(titles[step] ?? 'register')}</h1>
+          <button
+            type="button"
+            className={screen.iconButton}
+            aria-label="Fechar"
+            onClick={() => AppNavigation.instance.goBack()}
+          >
+            <MaterialIcon code={closeIcon} />
+          </button>
+        </header>
+        <RegisterStepsBar step={step} />
+        <div className={screen.body}>
+          {step === 1 ? (
+            <OtpVerificationView
+              token={controller.verificationToken}
+              phone={controller.phone}
+              codeLength={EnvService.config.registerPinLenght}
+              purpose="register"
+              onVerified={(verified) => controller.onVerified(verified)}
+            />
+          ) : step === 2 ? (
+            <RegisterCongratsView />
+          ) : (
+            <RegisterFormView controller={controller} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});

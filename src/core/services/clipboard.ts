@@ -1,0 +1,4 @@
+/** Writing plain text to the system clipboard. */
+export interface ClipboardPort {
+  writeText(text: string): Promise<void>;
+}

@@ -1,0 +1,54 @@
+/** The position bars' rules: where they sit, their colour and their texts. */
+import { AppColors, argbToCss } from '../core/config/AppColors';
+import type { RankMove } from './TournamentPositionController';
+import { TouranmentPositionType, type TournamentPositionEvent } from './TournamentPositionEvent';
+
+export const stagedSlideMs = 400;
+export const crashSlideMs = 350;
+export const endingSoonColor = 0xfff44336;
+const dayMs = 24 * 60 * 60 * 1000;
+
+function rankStage(stage: TouranmentPositionType): boolean {
+  return stage === TouranmentPositionType.position || stage === TouranmentPositionType.end;
+}
+
+/**
+ * The bar's distance from the right edge, as CSS. Collapsed, only its first 40 units stay on screen;
+ * expanded without an arrow to show, the empty 30-unit arrow slot lies beyond the edge.
+ */
+export function barRightOffset(expanded: boolean, arrowSlotEmpty: boolean, measuredWidth: number): string {
+  if (!expanded) return `calc(var(--sw) * 40px - ${measuredWidth}px)`;
+  return arrowSlotEmpty ? '-30px' : '0px';
+}
+
+export function stagedBarOffset(
+  event: TournamentPositionEvent,
+  expanded: boolean,
+  rankMove: RankMove,
+  measuredWidth: number,
+): string {
+  return barRightOffset(expanded, rankMove === null && rankStage(event.stage), measuredWidth);
+}
+
+/** Red once less than a whole day remains before the end (an end already past counts too). */
+export function stagedBarColor(event: TournamentPositionEvent, now: number): string {
+  const end = event.endDate?.time.getTime();
+  const wholeDaysLeft = end === undefined ? null : Math.trunc((end - now) / dayMs);
+  return argbToCss(wholeDaysLeft !== null && wholeDaysLeft <= 0 ? endingSoonColor : AppColors.background2);
+}
+
+/** Whether the event shows a rank with its arrow slot. */
+export function showsRank(event: TournamentPositionEvent): boolean {
+  return rankStage(event.stage);
+}
+
+/** The bar's text: rank and points, or the spins so far and needed; `spin` is the translated word. */
+export function stagedBarText(event: TournamentPositionEvent, spin: string): string {
+  if (rankStage(event.stage)) {
+    const rank = event.rank === null ? '-' : String(Math.trunc(event.rank));
+    const points = event.points === null ? '' : String(Math.trunc(event.points));
+    return `${rank}th / ${points} pts`;
+  }
+  if (event.stage === TouranmentPositionType.starting) return spin;
+  return `${event.spinCount ?? ''} / ${event.spinsNeeded ?? ''}  ${spin}`;
+}

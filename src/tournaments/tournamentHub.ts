@@ -1,0 +1,33 @@
+/** What the staged and the crash connections share: the address and the closing step. */
+import { apiBaseUrl } from '../core/config/EnvService';
+import { type HubConnectionPort, hubErrorText } from '../core/live/hubConnection';
+import { log } from '../core/log';
+import { MainController } from '../core/session/MainController';
+import { container } from '../toolkit/container';
+
+/** The signed-in player's access token; the hub is told "null" when there is none. */
+export function currentAccessToken(): string | null {
+  return container.maybeFind(MainController)?.user?.accessToken ?? null;
+}
+
+export function tournamentHubUrl(token: string | null, tournamentId?: number): string {
+  const base = `${apiBaseUrl()}/api/v1/TournamentHub?Access-Token=${encodeURIComponent(token ?? 'null')}`;
+  return tournamentId === undefined ? base : `${base}&TID=${tournamentId}`;
+}
+
+/** Stops a connection in any state but Disconnected, a reconnecting one too, so none is left behind. */
+export async function stopTournamentConnection(hub: HubConnectionPort): Promise<void> {
+  log('hubConnection closeConnection');
+  log(`hubConnection closeConnection ${hub.state}`);
+  try {
+    if (hub.state !== 'Disconnected') await hub.stop();
+  } catch (error) {
+    log(`Socket Error :  closing Tournament hub ${hubErrorText(error)}`);
+  }
+  log(`hubConnection closeConnection ${hub.state}`);
+}
+
+/** A push that could not be read: bad JSON, a bad date or the wrong shape. It is dropped. */
+export function logHubFailure(error: unknown): void {
+  log(`Socket error :  Tournament hub error ${hubErrorText(error)}`);
+}

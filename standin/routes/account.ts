@@ -1,0 +1,50 @@
+/** Sign-in with phone and password, the profile update and the password change. */
+import type { FastifyInstance } from 'fastify';
+import { bodyObject, requiredPlayer } from './access.js';
+import type { StandinContext } from './context.js';
+import { registerCodeLength } from './registration.js';
+
+/** What a successful password change answers: a JSON text, here one the app translates. */
+export const passwordChangedMessage = 'success';
+
+const minPasswordLength = 4;
+
+export function registerAccountRoutes(app: FastifyInstance, { state }: StandinContext): void {
+  app.post('/api/v1/Auth/Login', async (request, reply) => {
+    const { phone, password } = bodyObject(request);
+    const player = typeof phone === 'string' ? state.players.get(phone) : undefined;
+    if (player === undefined || password !== player.password) {
+      return reply.code(400).send({ errMsg: 'Wrong phone or password' });
+    }
+    if (!player.verified) {
+      const { token } = state.codes.send(player.phone, 'register', registerCodeLength);
+      return { user: { token, phone: player.phone } };
+    }
+    return state.mintTokens(player.phone);
+  });
+
+  app.post('/api/v1/User/UpdateUser', async (request, reply) => {
+    const player = requiredPlayer(state, request, reply);
+    if (player === undefined) return reply;
+    const { firstName, lastName, birthDate } = bodyObject(request);
+    if (typeof firstName !== 'string' || typeof lastName !== 'string' || typeof birthDate !== 'string')
+      return reply.code(400).send({ errMsg: 'firstName, lastName and birthDate must be texts' });
+    player.firstName = firstName;
+    player.lastName = lastName;
+    player.birthDate = birthDate;
+    return {};
+  });
+
+  app.post('/api/v1/User/ChangePassword', async (request, reply) => {
+    const player = requiredPlayer(state, request, reply);
+    if (player === undefined) return reply;
+    const { oldPassword, newPassword, confirmPassword } = bodyObject(request);
+    const refuse = (errMsg: string) => reply.code(400).send({ errMsg });
+    if (oldPassword !== player.password) return refuse('Wrong password');
+    if (typeof newPassword !== 'string' || newPassword.length < minPasswordLength)
+      return refuse(`The new password must have at least ${minPasswordLength} characters`);
+    if (newPassword !== confirmPassword) return refuse('Passwords does not match');
+    player.password = newPassword;
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(passwordChangedMessage));
+  });
+}

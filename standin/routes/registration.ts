@@ -1,0 +1,97 @@
+/**
+ * Registration with a code "sent by SMS", the code resend and check, and the password reset whose code
+ * becomes the new password. Every code is printed to the stand-in's log; in test mode
+ * GET /__standin/sms?phone=<phone> gives the newest one {token, code, purpose}.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { CodePurpose } from '../codes.js';
+import type { Player, StandinState } from '../state.js';
+import { bodyObject } from './access.js';
+import type { StandinContext } from './context.js';
+
+/** The packed environment's "registerPinLenght". */
+export const registerCodeLength = 4;
+/** The new password is the code, so it is as long as the environment's "passwordLength". */
+export const resetCodeLength = 4;
+
+const phonePattern = /^258[1-9]\d{8}$/;
+
+function newPlayer(state: StandinState, phone: string, password: string, names: unknown[]): Player {
+  const id = Math.max(0, ...[...state.players.values()].map((player) => player.id)) + 1;
+  // The app sends the text "null" for names it never asked for.
+  const [firstName, lastName] = names.map((name) =>
+    typeof name === 'string' && name !== '' && name !== 'null' ? name : null,
+  );
+  return {
+    id,
+    phone,
+    password,
+    firstName: firstName ?? null,
+    lastName: lastName ?? null,
+    email: null,
+    balance: 0,
+    operatorID: null,
+    network: null,
+    birthDate: null,
+    hasDeposit: false,
+    verified: false,
+    favourites: new Set(),
+  };
+}
+
+export function registerRegistrationRoutes(app: FastifyInstance, { state, testMode }: StandinContext): void {
+  app.post('/api/v1/Auth/Register', async (request, reply) => {
+    const { phone, password, confirmPassword, FirstName, LastName } = bodyObject(request);
+    if (typeof phone !== 'string' || !phonePattern.test(phone))
+      return reply.code(400).send({ errMsg: 'Phone is not valid' });
+    if (typeof password !== 'string' || password.length < 4)
+      return reply.code(400).send({ errMsg: 'Password is too short' });
+    if (confirmPassword !== password) return reply.code(400).send({ errMsg: 'Passwords do not match' });
+    const held = state.players.get(phone);
+    if (held?.verified) return reply.code(400).send({ errMsg: 'This phone number is already registered' });
+    const player = newPlayer(state, phone, password, [FirstName, LastName]);
+    // An account never verified is taken over by the new registration.
+    if (held !== undefined) player.id = held.id;
+    state.players.set(phone, player);
+    return { token: state.codes.send(phone, 'register', registerCodeLength).token };
+  });
+
+  app.post('/api/v1/User/ResentCode', async (request, reply) => {
+    const sent = state.codes.find(bodyObject(request).token, 'register');
+    if (sent === undefined) return reply.code(400).send({ errMsg: 'The code has expired' });
+    state.codes.spend(sent.token);
+    return { token: state.codes.send(sent.phone, 'register', registerCodeLength).token };
+  });
+
+  app.post('/api/v1/User/ResetPassword', async (request, reply) => {
+    const { phone } = bodyObject(request);
+    const player = typeof phone === 'string' ? state.players.get(phone) : undefined;
+    if (player === undefined) return reply.code(400).send({ errMsg: 'No account with this phone number' });
+    const { token } = state.codes.send(player.phone, 'reset', resetCodeLength);
+    return { token, passwordLength: resetCodeLength };
+  });
+
+  const verify = (path: string, purpose: CodePurpose) =>
+    app.post(path, async (request, reply) => {
+      const { token, code } = bodyObject(request);
+      const sent = state.codes.find(token, purpose);
+      if (sent === undefined) return reply.code(400).send({ errMsg: 'The code has expired' });
+      if (code !== sent.code) return reply.code(400).send({ errMsg: 'Wrong code' });
+      const player = state.players.get(sent.phone);
+      if (player === undefined) return reply.code(400).send({ errMsg: 'The code has expired' });
+      state.codes.spend(sent.token);
+      player.verified = true;
+      if (purpose === 'reset') player.password = sent.code;
+      return state.mintTokens(player.phone);
+    });
+  verify('/api/v1/Auth/VerifyRegistration', 'register');
+  verify('/api/v1/User/VerifyPasswordReset', 'reset');
+
+  if (testMode) {
+    app.get<{ Querystring: { phone?: string } }>('/__standin/sms', async (request, reply) => {
+      const sent = state.codes.latestFor(request.query.phone ?? '');
+      if (sent === undefined) return reply.code(404).send({ error: 'No code sent to that phone' });
+      return { token: sent.token, code: sent.code, purpose: sent.purpose };
+    });
+  }
+}
