@@ -1,5 +1,6 @@
 /** What the side drawer's entries do once the drawer has been closed. */
 import { type AppLocale, setLocale } from '../core/config/translations';
+import { errorText, log } from '../core/log';
 import { MainController } from '../core/session/MainController';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
@@ -51,8 +52,10 @@ export function openDrawerTarget(target: DrawerTarget): void {
 
 /** Every translated text changes at once; the home data come again in the new language. */
 export function onLanguageChanged(locale: AppLocale): void {
-  setLocale(locale);
-  void container.find(MainController).loadHomeData();
+  setLocale(locale).then(
+    () => container.find(MainController).loadHomeData(),
+    (error: unknown) => log(`ERROR texts for ${locale} not loaded: ${errorText(error)}`),
+  );
 }
 
 export function openSocialLink(url: string): void {

@@ -57,9 +57,31 @@ describe('tr', () => {
     const Label = observer(() => <span>{tr('logout')}</span>);
     const { unmount } = render(<Label />);
     expect(screen.getByText('SAIR')).toBeTruthy();
-    act(() => setLocale('en_US'));
+    act(() => {
+      void setLocale('en_US');
+    });
     expect(screen.getByText('Sign Out')).toBeTruthy();
     unmount();
+  });
+
+  it('fetches the English table when English is first chosen, and a later choice wins', async () => {
+    const english = AppTranslations.en_US;
+    delete AppTranslations.en_US;
+    try {
+      const switching = setLocale('en_US');
+      expect(tr('logout')).toBe('SAIR');
+      await switching;
+      expect(tr('logout')).toBe('Sign Out');
+
+      await setLocale('pt_PT');
+      delete AppTranslations.en_US;
+      const late = setLocale('en_US');
+      await setLocale('pt_PT');
+      await late;
+      expect(tr('logout')).toBe('SAIR');
+    } finally {
+      if (english !== undefined) AppTranslations.en_US = english;
+    }
   });
 });
 

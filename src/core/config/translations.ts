@@ -51,7 +51,27 @@ export function tr(key: string): string {
   return lookupTranslation(key, locale.get());
 }
 
-export function setLocale(next: AppLocale): void {
+const tableLoaders: Readonly<Partial<Record<AppLocale, () => Promise<TranslationTable>>>> = {
+  en_US: () => import('./AppTranslationsEn').then((module) => module.enUS),
+};
+let wanted: AppLocale = startLocale;
+
+/** Makes a table available to `tr` (the loaders do; tests that read English register it up front). */
+export function registerTranslationTable(name: AppLocale, table: TranslationTable): void {
+  AppTranslations[name] = table;
+}
+
+/**
+ * Switches every text at once. A locale whose table is here switches at once; another switches when
+ * its table has arrived, unless a later choice came first. The promise ends once the texts changed.
+ */
+export async function setLocale(next: AppLocale): Promise<void> {
+  wanted = next;
+  const load = Object.hasOwn(AppTranslations, next) ? undefined : tableLoaders[next];
+  if (load !== undefined) {
+    registerTranslationTable(next, await load());
+    if (wanted !== next) return;
+  }
   runInAction(() => locale.set(next));
 }
 
