@@ -248,10 +248,11 @@ test.describe('session and connection trouble', () => {
     // The refused request, the refresh, then the same request with the new token.
     await expect
       .poll(async () => {
-        // The offer check that a category selection runs shares the refresh; it is not watched here.
+        // Other requests of the moment (the offer check that a category selection runs, the lobby's
+        // version check on a busy machine) may fall in between; only the games and the refresh are watched.
         const log = (await standin.requests())
           .map((request) => request.path)
-          .filter((path) => path !== '/api/v1/pt/Offer');
+          .filter((path) => path === '/api/v1/Games' || path === '/api/v1/Auth/GetToken');
         const refresh = log.indexOf('/api/v1/Auth/GetToken');
         return refresh < 0 ? [] : log.slice(refresh - 1, refresh + 2);
       })
