@@ -26,15 +26,19 @@ export const CategoryTabBar = observer(function CategoryTabBar() {
   const index = tabs.index;
 
   useEffect(() => {
-    // Keep the selected tab in view without moving the lobby itself.
-    const strip = row.current;
-    const tab = strip?.children[index] as HTMLElement | undefined;
-    if (strip === null || tab === undefined) return;
-    if (
-      tab.offsetLeft < strip.scrollLeft ||
-      tab.offsetLeft + tab.offsetWidth > strip.scrollLeft + strip.clientWidth
-    )
-      strip.scrollLeft = tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2;
+    // Keep the selected tab in view without moving the lobby itself. Measured after the frame that
+    // lays the lobby out: measuring at once would force that whole layout into the render's own task.
+    const timer = setTimeout(() => {
+      const strip = row.current;
+      const tab = strip?.children[index] as HTMLElement | undefined;
+      if (strip === null || tab === undefined) return;
+      if (
+        tab.offsetLeft < strip.scrollLeft ||
+        tab.offsetLeft + tab.offsetWidth > strip.scrollLeft + strip.clientWidth
+      )
+        strip.scrollLeft = tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2;
+    }, 0);
+    return () => clearTimeout(timer);
   }, [index]);
 
   const tap = (i: number) => {
