@@ -2,9 +2,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
-import { materialIconPaths } from './scripts/iconPaths';
-import { precompress } from './scripts/precompress';
-import { preloadFonts } from './scripts/preloadFonts';
+import { materialIconPaths } from './scripts/iconPaths.ts';
+import { precompress } from './scripts/precompress.ts';
+import { preloadFonts } from './scripts/preloadFonts.ts';
 
 // The stand-in backend serves the API, hubs and the rewritten env document; in dev Vite proxies to it.
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { inflateSync } from 'node:zlib';
 import * as hb from 'harfbuzzjs';
 import type { Plugin } from 'vite';
-import { materialIconNames } from '../src/shell/controls/materialIconNames';
+import { materialIconNames } from '../src/shell/controls/materialIconNames.ts';
 
 const moduleId = 'virtual:material-icon-paths';
 const resolvedId = `\0${moduleId}`;
