@@ -3,15 +3,7 @@
  * App-wide; the game controller joins when its game is a crash game, and closing the game leaves.
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import {
-  buildHubConnection,
-  type HubConnectionPort,
-  type HubFactory,
-  hubErrorText,
-  logHubClosed,
-  logHubReconnected,
-  logHubReconnecting,
-} from '../core/live/hubConnection';
+import { buildHubConnection, type HubConnectionPort, type HubFactory } from '../core/live/hubConnection';
 import { log } from '../core/log';
 import { parseJsonList } from '../core/net/json';
 import { container } from '../toolkit/container';
@@ -20,6 +12,7 @@ import type { RankMove } from './TournamentPositionController';
 import {
   currentAccessToken,
   logHubFailure,
+  startTournamentConnection,
   stopTournamentConnection,
   tournamentHubUrl,
 } from './tournamentHub';
@@ -59,18 +52,12 @@ export class CrashPositionController {
     const hub = this.buildHub(tournamentHubUrl(this.accessToken()), { reconnect: 'default' });
     this.hub = hub;
     if (previous !== null) void stopTournamentConnection(previous);
-    try {
-      if (hub.state !== 'Disconnected') return;
-      hub.on('GetCrashPosition', (args) => {
-        if (this.hub === hub) this.onCrashPositionMessage(args);
-      });
-      hub.onclose(logHubClosed);
-      hub.onreconnected(logHubReconnected);
-      hub.onreconnecting(logHubReconnecting);
-      await hub.start();
-    } catch (error) {
-      log(`ERROR ${hubErrorText(error)}`);
-    }
+    await startTournamentConnection(
+      hub,
+      'GetCrashPosition',
+      (args) => this.onCrashPositionMessage(args),
+      () => this.hub === hub,
+    );
   }
 
   async closeCrashTournamentHub(): Promise<void> {

@@ -3,15 +3,7 @@
  * the game controller joins a tournament when its game has one, and closing the game leaves it.
  */
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import {
-  buildHubConnection,
-  type HubConnectionPort,
-  type HubFactory,
-  hubErrorText,
-  logHubClosed,
-  logHubReconnected,
-  logHubReconnecting,
-} from '../core/live/hubConnection';
+import { buildHubConnection, type HubConnectionPort, type HubFactory } from '../core/live/hubConnection';
 import { log } from '../core/log';
 import { ConnectivityController } from '../core/session/ConnectivityController';
 import { container } from '../toolkit/container';
@@ -23,6 +15,7 @@ import {
 import {
   currentAccessToken,
   logHubFailure,
+  startTournamentConnection,
   stopTournamentConnection,
   tournamentHubUrl,
 } from './tournamentHub';
@@ -84,19 +77,12 @@ export class TournamentPositionController {
     const hub = this.buildHub(tournamentHubUrl(this.accessToken(), tournamentId), { reconnect: 'default' });
     this.hub = hub;
     if (previous !== null) void stopTournamentConnection(previous);
-    try {
-      if (hub.state !== 'Disconnected') return;
-      hub.on('GetPosition', (args) => {
-        // An earlier connection that is still stopping may deliver one more push: it is not ours now.
-        if (this.hub === hub) this.onTournamentPositionMessage(args);
-      });
-      hub.onclose(logHubClosed);
-      hub.onreconnected(logHubReconnected);
-      hub.onreconnecting(logHubReconnecting);
-      await hub.start();
-    } catch (error) {
-      log(`ERROR ${hubErrorText(error)}`);
-    }
+    await startTournamentConnection(
+      hub,
+      'GetPosition',
+      (args) => this.onTournamentPositionMessage(args),
+      () => this.hub === hub,
+    );
   }
 
   /** Ends the game's tournament: no more reconnecting when the phone comes back online. */

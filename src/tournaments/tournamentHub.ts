@@ -1,6 +1,12 @@
 /** What the staged and the crash connections share: the address and the closing step. */
 import { apiBaseUrl } from '../core/config/EnvService';
-import { type HubConnectionPort, hubErrorText } from '../core/live/hubConnection';
+import {
+  type HubConnectionPort,
+  hubErrorText,
+  logHubClosed,
+  logHubReconnected,
+  logHubReconnecting,
+} from '../core/live/hubConnection';
 import { log } from '../core/log';
 import { MainController } from '../core/session/MainController';
 import { container } from '../toolkit/container';
@@ -13,6 +19,30 @@ export function currentAccessToken(): string | null {
 export function tournamentHubUrl(token: string | null, tournamentId?: number): string {
   const base = `${apiBaseUrl()}/api/v1/TournamentHub?Access-Token=${encodeURIComponent(token ?? 'null')}`;
   return tournamentId === undefined ? base : `${base}&TID=${tournamentId}`;
+}
+
+/**
+ * Starts a fresh connection that hears `target`. A push is handled only while `isCurrent` says the
+ * connection is still the one held: an earlier one that is still stopping may deliver one more.
+ */
+export async function startTournamentConnection(
+  hub: HubConnectionPort,
+  target: string,
+  onPush: (args: readonly unknown[]) => void,
+  isCurrent: () => boolean,
+): Promise<void> {
+  try {
+    if (hub.state !== 'Disconnected') return;
+    hub.on(target, (args) => {
+      if (isCurrent()) onPush(args);
+    });
+    hub.onclose(logHubClosed);
+    hub.onreconnected(logHubReconnected);
+    hub.onreconnecting(logHubReconnecting);
+    await hub.start();
+  } catch (error) {
+    log(`ERROR ${hubErrorText(error)}`);
+  }
 }
 
 /** Stops a connection in any state but Disconnected, a reconnecting one too, so none is left behind. */
