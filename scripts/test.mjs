@@ -1,4 +1,5 @@
-// The one check that people and CI run: typecheck, lint, unit tests, production build, end-to-end tests.
+// The one check that people and CI run: typecheck, lint, unit tests, production build, native projects in
+// step with it, end-to-end tests.
 import { execSync } from 'node:child_process';
 import { ensureDependencies } from './deps.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -10,6 +11,7 @@ const steps = [
   ['unit tests', 'npx vitest run'],
   // The end-to-end build carries the test-only hooks; `npm start` builds without them.
   ['build', 'VITE_TEST_HOOKS=1 npx vite build'],
+  ['native projects', 'node scripts/native-sync.mjs'],
 ];
 for (const [name, command] of steps) {
   console.log(`\n▶ ${name}`);
