@@ -164,6 +164,23 @@ describe('both projects', () => {
     }
   });
 
+  it('build without the operator Firebase files, leaving the Firebase plugins out', () => {
+    const gradle = read('android/app/build.gradle');
+    const guarded = /if \(servicesJSON\.text\) \{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+    for (const plugin of ['com.google.gms.google-services', 'com.google.firebase.crashlytics']) {
+      expect(guarded).toContain(`apply plugin: '${plugin}'`);
+      expect(gradle.split(`apply plugin: '${plugin}'`)).toHaveLength(2);
+    }
+    expect(read('android/app/src/main/java/com/zelvora/app/MainActivity.java')).toContain(
+      '"io.capawesome.capacitorjs.plugins.firebase."',
+    );
+    // A file that the Xcode project names but that is missing fails the build; the build phase copies it.
+    const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(pbxproj).not.toContain('GoogleService-Info');
+    expect(pbxproj).toMatch(/shellScript = .*firebase-config\.sh/);
+    expect(read('ios/App/firebase-config.sh')).toContain('$bundle/capacitor.config.json');
+  });
+
   it('leave the user agent to the app, and keep the Firebase files and the web copies out of git', () => {
     for (const level of [capacitorConfig, capacitorConfig.android ?? {}, capacitorConfig.ios ?? {}]) {
       expect(level).not.toHaveProperty('overrideUserAgent');
