@@ -101,7 +101,7 @@ describe('the Android project', () => {
     );
     expect(icon && attr(icon, 'resource')).toBe('@drawable/ic_stat_notify');
     expect(existsSync(join(root, 'android/app/src/main/res/drawable/ic_stat_notify.xml'))).toBe(true);
-    expect(attr(activity, 'screenOrientation')).toBe('portrait');
+    expect(attr(activity, 'screenOrientation')).toBe('sensorPortrait');
   });
 });
 
