@@ -13,14 +13,16 @@ import { registrationPasswordMessages, registrationPhoneMessages } from '../fiel
 import { PasswordField } from '../PasswordField';
 import { PhoneField } from '../PhoneField';
 import { TelegramButton } from '../TelegramButton';
-import { type RegisterController, registerControls } from './RegisterController';
+import { type RegisterController, type RegisterOpening, registerControls } from './RegisterController';
 import styles from './RegisterPage.module.css';
 
 /** Step 0: phone, password, the terms and the way back to sign-in. */
 export const RegisterFormView = observer(function RegisterFormView({
   controller,
+  opening,
 }: {
   controller: RegisterController;
+  opening: RegisterOpening;
 }) {
   const route = useRoute();
   const termsId = useId();
@@ -66,7 +68,7 @@ export const RegisterFormView = observer(function RegisterFormView({
           </button>
         </div>
         <BusyButton
-          action={() => controller.submitRegistration()}
+          action={() => controller.submitRegistration(opening)}
           label={tr('next')}
           style={{ width: '100%' }}
         />

@@ -562,20 +562,23 @@ describe('login', () => {
     expect([main.user, storedTokens(), rootNames()]).toEqual([null, [null, null], ['/main_page', '/login']]);
   });
 
-  it('closes nothing when the player left the page while the request ran', async () => {
+  it.each([
+    ['an accepted sign-in closes', { accessToken: 'at-new', refreshToken: 'rt-new' }, true],
+    ['an unverified account opens', { user: { token: 'vt-1', phone: '258841234567' } }, false],
+  ])('%s nothing when the player left the page while the request ran', async (_case, json, signedIn) => {
     const main = await start();
     onLoginPage();
     net
       .on('POST', loginPath, async () => {
         AppNavigation.instance.root.pop();
-        void AppNavigation.instance.root.push('/game_preview');
-        return { status: 200, json: { accessToken: 'at-new', refreshToken: 'rt-new' } };
+        void AppNavigation.instance.root.push('/game_page');
+        return { status: 200, json };
       })
       .on('GET', userGet, userFor('at-new'));
 
     await main.login(body);
 
-    expect(main.user).not.toBeNull();
-    expect(rootNames()).toEqual(['/main_page', '/game_preview']);
+    expect(main.user !== null).toBe(signedIn);
+    expect(rootNames()).toEqual(['/main_page', '/game_page']);
   });
 });

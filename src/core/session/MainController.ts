@@ -189,6 +189,17 @@ export class MainController {
     return true;
   }
 
+  /**
+   * A sign-in whose reply already carries the player (a registration accepted without a code): stored,
+   * then committed like every other sign-in, so a restore ending later cannot put back another player.
+   */
+  async adoptSignedInUser(user: UserRecord, accessToken: string, refreshToken: string): Promise<void> {
+    await this.store.saveTokens(accessToken, refreshToken);
+    this.commitUser(user, accessToken, refreshToken);
+    this.registerPushToken();
+    await this.loadHomeData();
+  }
+
   /** Signs in with phone and password; an account not verified yet goes on to registration. */
   async login(body: LoginBody): Promise<void> {
     try {
@@ -197,6 +208,8 @@ export class MainController {
       if (result.accessToken !== '' && result.verificationToken === null) {
         if (await this.completeSignIn(result.accessToken, result.refreshToken)) closeLoginPage();
       } else if (result.verificationToken !== null) {
+        // Like closing the page on success: a late reply leaves alone whatever the player went to.
+        if (AppNavigation.instance.root.currentPageName !== '/login') return;
         const phone = result.phone ?? '';
         void AppNavigation.instance.root.push('/register', {
           argument: {
