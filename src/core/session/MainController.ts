@@ -176,16 +176,22 @@ export class MainController {
   /**
    * The finishing steps of every sign-in that ends with session tokens (form, registration,
    * verification): the player loaded and stored, push registered, home data reloaded. A player that
-   * cannot be loaded fails the sign-in with a message and stores nothing; false then.
+   * cannot be loaded fails the sign-in with a message and stores nothing; false then. A password
+   * reset registers for push only once the home data is in.
    */
-  async completeSignIn(accessToken: string, refreshToken: string): Promise<boolean> {
+  async completeSignIn(
+    accessToken: string,
+    refreshToken: string,
+    order: 'push first' | 'home data first' = 'push first',
+  ): Promise<boolean> {
     const user = await this.loadUserWithToken(accessToken, refreshToken, { save: true });
     if (user === null) {
       this.showErrorSnackbar(somethingWentWrong);
       return false;
     }
-    this.registerPushToken();
+    if (order === 'push first') this.registerPushToken();
     await this.loadHomeData();
+    if (order === 'home data first') this.registerPushToken();
     return true;
   }
 
