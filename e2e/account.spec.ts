@@ -26,14 +26,17 @@ async function signOut(page: Page): Promise<void> {
 }
 
 test.describe('sign-in', () => {
-  test('the demo player signs in from the app bar and sees the balance', async ({ page, standin }) => {
+  test('the demo player signs in from the app bar with Enter and sees the balance', async ({
+    page,
+    standin,
+  }) => {
     await openApp(page);
     await openLogin(page);
     await expectNoSeriousA11yViolations(page, { include: '[data-route="/login"]' });
     await page.getByLabel('Telemóvel').fill('84a123 4567');
     await expect(page.getByLabel('Telemóvel')).toHaveValue('841234567');
     await page.getByLabel('Palavra Passe').fill('1234');
-    await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+    await page.getByLabel('Palavra Passe').press('Enter');
 
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.getByText('CASH')).toBeVisible();
@@ -81,13 +84,13 @@ test.describe('sign-in', () => {
     });
   });
 
-  test('opens with empty fields after sign-out', async ({ page }) => {
+  test('opens with the typed phone and an empty password after sign-out', async ({ page }) => {
     await openApp(page);
     await signIn(page, '841234567', '1234');
     await expect(page.getByText('CASH')).toBeVisible();
     await signOut(page);
     await openLogin(page);
-    await expect(page.getByLabel('Telemóvel')).toHaveValue('');
+    await expect(page.getByLabel('Telemóvel')).toHaveValue('841234567');
     await expect(page.getByLabel('Palavra Passe')).toHaveValue('');
   });
 });
@@ -159,7 +162,7 @@ test.describe('my account', () => {
     await expect(current!).toHaveValue('1234');
     await standin.failEndpoint('/api/v1/User/ChangePassword', { status: 0 });
 
-    await page.getByRole('button', { name: 'SALVAR' }).click();
+    await repeated!.press('Enter');
     await expect(page.getByText('Sucesso').last()).toBeVisible();
     await expect(current!).toHaveValue('');
 

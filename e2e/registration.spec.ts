@@ -6,7 +6,10 @@ import { players } from './support/standin';
 const signedIn = (page: import('@playwright/test').Page) => expect(page.getByText('CASH')).toBeVisible();
 
 test.describe('registration and verification codes', () => {
-  test('a new player registers in three steps and lands signed in', async ({ page, standin }) => {
+  test('a new player registers in three steps, each sent with Enter, and lands signed in', async ({
+    page,
+    standin,
+  }) => {
     await openApp(page);
     // From the sign-in page and back to it, rather than to a second one.
     await page.getByRole('button', { name: 'ENTRAR' }).click();
@@ -22,7 +25,7 @@ test.describe('registration and verification codes', () => {
 
     await register.getByLabel('Telemóvel').fill('871234567');
     await register.getByLabel('Palavra Passe').fill('5555');
-    await register.getByRole('button', { name: 'SEGUINTE' }).click();
+    await register.getByLabel('Palavra Passe').press('Enter');
 
     await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
     await expect(page.getByText('+258871234567')).toBeVisible();
@@ -33,7 +36,7 @@ test.describe('registration and verification codes', () => {
     await expect(register.getByRole('button', { name: 'REENVIAR' })).toBeDisabled();
     await register.getByLabel('Insira o código').fill(code);
     await expectNoSeriousA11yViolations(page, { include: '[data-route="/register"]' });
-    await verify.click();
+    await register.getByLabel('Insira o código').press('Enter');
 
     await expect(page.getByRole('heading', { name: 'Parabéns', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'OBRIGADO' }).click();

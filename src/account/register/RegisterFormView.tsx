@@ -5,6 +5,7 @@ import { AppTheme } from '../../core/config/theme';
 import { tr } from '../../core/config/translations';
 import { launchUrl } from '../../core/services/launcher';
 import { BusyButton } from '../../shell/controls/BusyButton';
+import { SubmitForm } from '../../shell/controls/SubmitForm';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { ReactiveForm } from '../../toolkit/ReactiveForm';
 import { useRoute } from '../../toolkit/routing';
@@ -38,7 +39,7 @@ export const RegisterFormView = observer(function RegisterFormView({
 
   return (
     <ReactiveForm group={controller.form}>
-      <form className={screen.column} noValidate onSubmit={(event) => event.preventDefault()}>
+      <SubmitForm className={screen.column}>
         <PhoneField messages={registrationPhoneMessages} />
         <PasswordField
           name={registerControls.password}
@@ -71,6 +72,7 @@ export const RegisterFormView = observer(function RegisterFormView({
           action={() => controller.submitRegistration(opening)}
           label={tr('next')}
           style={{ width: '100%' }}
+          submit
         />
         <TelegramButton caption={tr('register')} />
         <hr className={screen.divider} />
@@ -81,7 +83,7 @@ export const RegisterFormView = observer(function RegisterFormView({
         >
           {tr('login')}
         </button>
-      </form>
+      </SubmitForm>
     </ReactiveForm>
   );
 });
