@@ -6,7 +6,7 @@ import { setLocale } from '../config/translations';
 import { UserHubController } from '../live/UserHubController';
 import { FakeFetch } from '../net/FakeFetch';
 import { HomeApi } from '../net/HomeApi';
-import type { UserRecord } from '../net/records';
+import { parseGameRecord, type UserRecord } from '../net/records';
 import { ConnectivityController } from './ConnectivityController';
 import { LocalStore } from './LocalStore';
 import { MainController } from './MainController';
@@ -580,5 +580,20 @@ describe('login', () => {
 
     expect(main.user !== null).toBe(signedIn);
     expect(rootNames()).toEqual(['/main_page', '/game_page']);
+  });
+});
+
+describe('openGameByKey', () => {
+  it('hands the fetched record to one preview as its detail, once; other records are not details', async () => {
+    const main = await start();
+    const json = { ID: 101, Key: 'fruit-party', InitUrl: '/init', Name: 'Fruit Party', IsFavorite: false };
+    net.on('GET', '/api/v1/Games/Get/fruit-party', { status: 200, json });
+    const fetched = await main.openGameByKey('fruit-party');
+    const elsewhere = parseGameRecord(json);
+    expect([fetched && main.takeFetchedDetail(fetched), fetched && main.takeFetchedDetail(fetched)]).toEqual([
+      true,
+      false,
+    ]);
+    expect(main.takeFetchedDetail(elsewhere)).toBe(false);
   });
 });

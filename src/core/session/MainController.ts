@@ -74,6 +74,7 @@ export class MainController {
    */
   confirmAccountSwitch: (maskedPhone: string) => Promise<boolean> = async () => false;
   private stopWatchingUser: (() => void) | undefined;
+  private readonly fetchedDetails = new WeakSet<GameRecord>();
 
   /** @param createBonusCampaign the app's campaign controller, registered by `onInit`. */
   constructor(
@@ -398,8 +399,16 @@ export class MainController {
     });
   }
 
-  openGameByKey(key: string): Promise<GameRecord | null> {
-    return this.homeApi.requestGameByKey(key);
+  /** Fetches a game by key for a preview about to open; that preview takes it as its detail. */
+  async openGameByKey(key: string): Promise<GameRecord | null> {
+    const game = await this.homeApi.requestGameByKey(key);
+    if (game !== null) this.fetchedDetails.add(game);
+    return game;
+  }
+
+  /** True once for a record `openGameByKey` fetched: the preview it opens need not fetch it again. */
+  takeFetchedDetail(game: GameRecord): boolean {
+    return this.fetchedDetails.delete(game);
   }
 
   showSuccessSnackbar(message: string, durationMs = 2000): void {
