@@ -96,7 +96,8 @@ test('each action kind for a signed-in player', async ({ page, standin }) => {
   await expect(rootPage(page, '/game_preview')).toBeVisible();
   // The preview takes the record the action fetched as its detail: one lookup, then its tournament.
   await expect.poll(async () => (await standin.connections()).TournamentHub.count).toBe(1);
-  expect((await standin.requests()).filter((r) => r.path === '/api/v1/Games/Get/fruit-party')).toHaveLength(1);
+  const lookups = (await standin.requests()).filter((r) => r.path === '/api/v1/Games/Get/fruit-party');
+  expect(lookups).toHaveLength(1);
 });
 
 test('actions that need a player ask a signed-out one to sign in or register', async ({ page }) => {
