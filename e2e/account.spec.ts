@@ -96,7 +96,10 @@ test.describe('sign-in', () => {
 });
 
 test.describe('my account', () => {
-  test('edits the profile and finds it kept after a reload', async ({ page, standin }) => {
+  test('edits the profile, Enter as its button, and finds it kept after a reload', async ({
+    page,
+    standin,
+  }) => {
     await signInByLink(page, standin, players.first);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Minha Conta' }).click();
@@ -107,11 +110,12 @@ test.describe('my account', () => {
 
     await page.getByLabel('Primeiro Nome').fill('Ana Maria');
     await page.getByLabel('Último Nome').fill('');
-    await page.getByRole('button', { name: 'SALVAR' }).click();
+    await page.getByLabel('Último Nome').press('Enter');
     await expect(page.getByText('Último Nome', { exact: true }).last()).toBeVisible();
     await page.getByLabel('Último Nome').fill('Sousa');
 
-    await page.getByLabel('Data de Nascimento').click();
+    // Enter on the date opens its picker and saves nothing (the first save below is the only one).
+    await page.getByLabel('Data de Nascimento').press('Enter');
     const picker = page.getByRole('dialog', { name: 'Data de Nascimento' });
     await expect(picker).toBeVisible();
     const maximum = await picker.locator('input[type="date"]').getAttribute('max');

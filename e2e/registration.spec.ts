@@ -83,7 +83,7 @@ test.describe('registration and verification codes', () => {
     const reset = page.locator('[data-route="/forgot_password"]');
     await expect(reset.getByRole('heading', { name: 'Esqueceu a senha?' })).toBeVisible();
     await reset.getByLabel('Telemóvel').fill(players.first.slice(3));
-    await reset.getByRole('button', { name: 'REDEFINIR' }).click();
+    await reset.getByLabel('Telemóvel').press('Enter');
 
     const { code } = await standin.sms(players.first);
     await reset.getByLabel('Insira o código').fill(code);

@@ -95,11 +95,8 @@ export const FormTextField = observer(function FormTextField(props: Props) {
             onClick={props.onTap}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
-              if (props.onTap) {
-                // A field that opens a picker opens it; Enter there submits nothing.
-                event.preventDefault();
-                props.onTap();
-              } else props.onSubmit?.();
+              if (props.onTap) props.onTap();
+              else props.onSubmit?.();
             }}
           />
         </div>
