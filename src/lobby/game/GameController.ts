@@ -55,10 +55,10 @@ export class GameController {
       });
       // The fetched detail only feeds the tournament feeds; `game` keeps the route's record. A record
       // that was itself just fetched by key is that detail already.
-      const detail = this.main.takeFetchedDetail(game)
+      const lookup = this.main.takeFetchedDetail(game)
         ? Promise.resolve(game)
         : this.main.openGameByKey(game.Key);
-      void detail
+      void lookup
         .then((detail) => {
           if (!this.closed) this.joinGameTournaments(detail);
         })
