@@ -55,13 +55,7 @@ export class RegisterOpening {
     this.step = args.step;
     this.verificationToken = args.token;
     this.phone = args.phone;
-    makeObservable<RegisterOpening, 'open'>(this, {
-      step: observable,
-      open: observable,
-      onVerified: action,
-      showStep: action,
-      setOpen: action,
-    });
+    makeObservable(this, { step: observable, onVerified: action, showStep: action });
   }
 
   get isOpen(): boolean {
