@@ -51,6 +51,28 @@ test.describe('registration and verification codes', () => {
     });
   });
 
+  test('a registration sent after a second registration page over it closed goes on to its code', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('banner').getByRole('button', { name: 'REGISTAR' }).click();
+    const registers = page.locator('[data-route="/register"]');
+    const login = page.locator('[data-route="/login"]');
+    await registers.getByRole('button', { name: 'ENTRAR' }).click();
+    await login.getByRole('button', { name: 'REGISTAR' }).click();
+    await expect(registers).toHaveCount(2);
+    await registers.last().getByRole('button', { name: 'Fechar' }).click();
+    await login.getByRole('button', { name: 'Fechar' }).click();
+    await expect(login).toHaveCount(0);
+
+    const register = registers.first();
+    await register.getByLabel('Telemóvel').fill('872345678');
+    await register.getByLabel('Palavra Passe').fill('5555');
+    await register.getByRole('button', { name: 'SEGUINTE' }).click();
+    await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
+    await expect(page.getByText('+258872345678')).toBeVisible();
+  });
+
   test('an unverified player signs in, enters the code and is signed in', async ({
     page,
     standin,
