@@ -26,14 +26,17 @@ async function signOut(page: Page): Promise<void> {
 }
 
 test.describe('sign-in', () => {
-  test('the demo player signs in from the app bar and sees the balance', async ({ page, standin }) => {
+  test('the demo player signs in from the app bar with Enter and sees the balance', async ({
+    page,
+    standin,
+  }) => {
     await openApp(page);
     await openLogin(page);
     await expectNoSeriousA11yViolations(page, { include: '[data-route="/login"]' });
     await page.getByLabel('Telemóvel').fill('84a123 4567');
     await expect(page.getByLabel('Telemóvel')).toHaveValue('841234567');
     await page.getByLabel('Palavra Passe').fill('1234');
-    await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+    await page.getByLabel('Palavra Passe').press('Enter');
 
     await expect(loginPage(page)).toHaveCount(0);
     await expect(page.getByText('CASH')).toBeVisible();
@@ -81,19 +84,22 @@ test.describe('sign-in', () => {
     });
   });
 
-  test('opens with empty fields after sign-out', async ({ page }) => {
+  test('opens with the typed phone and an empty password after sign-out', async ({ page }) => {
     await openApp(page);
     await signIn(page, '841234567', '1234');
     await expect(page.getByText('CASH')).toBeVisible();
     await signOut(page);
     await openLogin(page);
-    await expect(page.getByLabel('Telemóvel')).toHaveValue('');
+    await expect(page.getByLabel('Telemóvel')).toHaveValue('841234567');
     await expect(page.getByLabel('Palavra Passe')).toHaveValue('');
   });
 });
 
 test.describe('my account', () => {
-  test('edits the profile and finds it kept after a reload', async ({ page, standin }) => {
+  test('edits the profile, Enter as its button, and finds it kept after a reload', async ({
+    page,
+    standin,
+  }) => {
     await signInByLink(page, standin, players.first);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Minha Conta' }).click();
@@ -104,11 +110,12 @@ test.describe('my account', () => {
 
     await page.getByLabel('Primeiro Nome').fill('Ana Maria');
     await page.getByLabel('Último Nome').fill('');
-    await page.getByRole('button', { name: 'SALVAR' }).click();
+    await page.getByLabel('Último Nome').press('Enter');
     await expect(page.getByText('Último Nome', { exact: true }).last()).toBeVisible();
     await page.getByLabel('Último Nome').fill('Sousa');
 
-    await page.getByLabel('Data de Nascimento').click();
+    // Enter on the date opens its picker and saves nothing (the first save below is the only one).
+    await page.getByLabel('Data de Nascimento').press('Enter');
     const picker = page.getByRole('dialog', { name: 'Data de Nascimento' });
     await expect(picker).toBeVisible();
     const maximum = await picker.locator('input[type="date"]').getAttribute('max');
@@ -159,7 +166,7 @@ test.describe('my account', () => {
     await expect(current!).toHaveValue('1234');
     await standin.failEndpoint('/api/v1/User/ChangePassword', { status: 0 });
 
-    await page.getByRole('button', { name: 'SALVAR' }).click();
+    await repeated!.press('Enter');
     await expect(page.getByText('Sucesso').last()).toBeVisible();
     await expect(current!).toHaveValue('');
 

@@ -94,7 +94,10 @@ test('each action kind for a signed-in player', async ({ page, standin }) => {
 
   await runAction(page, 'Recarga de fim de semana', 'JOGAR');
   await expect(rootPage(page, '/game_preview')).toBeVisible();
-  expect((await standin.requests()).some((r) => r.path === '/api/v1/Games/Get/fruit-party')).toBe(true);
+  // The preview takes the record the action fetched as its detail: one lookup, then its tournament.
+  await expect.poll(async () => (await standin.connections()).TournamentHub.count).toBe(1);
+  const lookups = (await standin.requests()).filter((r) => r.path === '/api/v1/Games/Get/fruit-party');
+  expect(lookups).toHaveLength(1);
 });
 
 test('actions that need a player ask a signed-out one to sign in or register', async ({ page }) => {

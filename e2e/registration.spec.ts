@@ -6,7 +6,10 @@ import { players } from './support/standin';
 const signedIn = (page: import('@playwright/test').Page) => expect(page.getByText('CASH')).toBeVisible();
 
 test.describe('registration and verification codes', () => {
-  test('a new player registers in three steps and lands signed in', async ({ page, standin }) => {
+  test('a new player registers in three steps, each sent with Enter, and lands signed in', async ({
+    page,
+    standin,
+  }) => {
     await openApp(page);
     // From the sign-in page and back to it, rather than to a second one.
     await page.getByRole('button', { name: 'ENTRAR' }).click();
@@ -22,7 +25,7 @@ test.describe('registration and verification codes', () => {
 
     await register.getByLabel('Telemóvel').fill('871234567');
     await register.getByLabel('Palavra Passe').fill('5555');
-    await register.getByRole('button', { name: 'SEGUINTE' }).click();
+    await register.getByLabel('Palavra Passe').press('Enter');
 
     await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
     await expect(page.getByText('+258871234567')).toBeVisible();
@@ -33,7 +36,7 @@ test.describe('registration and verification codes', () => {
     await expect(register.getByRole('button', { name: 'REENVIAR' })).toBeDisabled();
     await register.getByLabel('Insira o código').fill(code);
     await expectNoSeriousA11yViolations(page, { include: '[data-route="/register"]' });
-    await verify.click();
+    await register.getByLabel('Insira o código').press('Enter');
 
     await expect(page.getByRole('heading', { name: 'Parabéns', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'OBRIGADO' }).click();
@@ -46,6 +49,28 @@ test.describe('registration and verification codes', () => {
       FirstName: 'null',
       LastName: 'null',
     });
+  });
+
+  test('a registration sent after a second registration page over it closed goes on to its code', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('banner').getByRole('button', { name: 'REGISTAR' }).click();
+    const registers = page.locator('[data-route="/register"]');
+    const login = page.locator('[data-route="/login"]');
+    await registers.getByRole('button', { name: 'ENTRAR' }).click();
+    await login.getByRole('button', { name: 'REGISTAR' }).click();
+    await expect(registers).toHaveCount(2);
+    await registers.last().getByRole('button', { name: 'Fechar' }).click();
+    await login.getByRole('button', { name: 'Fechar' }).click();
+    await expect(login).toHaveCount(0);
+
+    const register = registers.first();
+    await register.getByLabel('Telemóvel').fill('872345678');
+    await register.getByLabel('Palavra Passe').fill('5555');
+    await register.getByRole('button', { name: 'SEGUINTE' }).click();
+    await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
+    await expect(page.getByText('+258872345678')).toBeVisible();
   });
 
   test('an unverified player signs in, enters the code and is signed in', async ({
@@ -80,7 +105,7 @@ test.describe('registration and verification codes', () => {
     const reset = page.locator('[data-route="/forgot_password"]');
     await expect(reset.getByRole('heading', { name: 'Esqueceu a senha?' })).toBeVisible();
     await reset.getByLabel('Telemóvel').fill(players.first.slice(3));
-    await reset.getByRole('button', { name: 'REDEFINIR' }).click();
+    await reset.getByLabel('Telemóvel').press('Enter');
 
     const { code } = await standin.sms(players.first);
     await reset.getByLabel('Insira o código').fill(code);

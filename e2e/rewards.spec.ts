@@ -50,10 +50,10 @@ test('a game tile opens the game preview once, however fast the taps', async ({
   await tiles(page).nth(1).getByRole('button').dblclick();
   await expect(page.locator('[data-route="/game_preview"]')).toHaveCount(1);
   await expect(rewards(page)).toHaveCount(0);
-  // One lookup for the tap, one by the preview itself: the second tap found nothing to do.
-  await expect
-    .poll(async () => (await standin.requests()).filter((r) => r.path === '/api/v1/Games/Get/fruit-party'))
-    .toHaveLength(2);
+  // One lookup for both taps, and the preview takes that record as its detail.
+  await expect.poll(async () => (await standin.connections()).TournamentHub.count).toBe(1);
+  const lookups = (await standin.requests()).filter((r) => r.path === '/api/v1/Games/Get/fruit-party');
+  expect(lookups).toHaveLength(1);
 });
 
 test('signed out, the wheel tile asks for sign-in and the rewards stay open', async ({

@@ -4,6 +4,7 @@ import { AppTheme } from '../core/config/theme';
 import { tr } from '../core/config/translations';
 import { MainController } from '../core/session/MainController';
 import { FormTextField } from '../shell/controls/FormTextField';
+import { SubmitForm } from '../shell/controls/SubmitForm';
 import { openShellRoute } from '../shell/shellNavigation';
 import { container } from '../toolkit/container';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
@@ -35,7 +36,7 @@ export const AccountPage = observer(function AccountPage() {
 
   const user = container.find(MainController).user;
   return (
-    <div className={styles.page}>
+    <SubmitForm className={styles.page}>
       <h1 className={styles.title}>{tr('my-acc')}</h1>
       <p className={styles.label}>{tr('login')}</p>
       <div className={styles.phoneRow}>
@@ -87,12 +88,12 @@ export const AccountPage = observer(function AccountPage() {
         </div>
       </ReactiveForm>
       <button
-        type="button"
+        type="submit"
         className={`${AppTheme.mainButton} ${styles.save}`}
         onClick={() => void controller.saveProfile()}
       >
         {tr('save')}
       </button>
-    </div>
+    </SubmitForm>
   );
 });

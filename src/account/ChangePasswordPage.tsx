@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { tr } from '../core/config/translations';
 import { BusyButton } from '../shell/controls/BusyButton';
+import { SubmitForm } from '../shell/controls/SubmitForm';
 import { container } from '../toolkit/container';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
 import styles from './AccountPage.module.css';
@@ -51,7 +52,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
   useEffect(() => () => controller.clearForm(), [controller]);
 
   return (
-    <div className={styles.page}>
+    <SubmitForm className={styles.page}>
       <h1 className={styles.title}>{tr('change-password')}</h1>
       <ReactiveForm group={controller.form}>
         <div className={styles.form}>
@@ -74,7 +75,8 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
         action={() => controller.submitPasswordChange()}
         label={tr('save')}
         style={{ width: '100%' }}
+        submit
       />
-    </div>
+    </SubmitForm>
   );
 });

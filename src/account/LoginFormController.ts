@@ -24,11 +24,11 @@ export class LoginFormController {
       [phoneControlName]: new FormControl<string | null>(null, phoneFieldRules()),
       [passwordControlName]: new FormControl<string | null>(null, passwordFieldRules()),
     }) as LoginForm;
-    // Nothing of the last player stays in the form once signed out.
+    // The last player's password goes once signed out; the typed phone stays, as on closing.
     this.stopWatchingUser = reaction(
       () => container.maybeFind(MainController)?.user ?? null,
       (user) => {
-        if (user === null) this.form.reset();
+        if (user === null) this.forgetPassword();
       },
     );
   }

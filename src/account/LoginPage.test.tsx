@@ -40,7 +40,7 @@ it('opens the Telegram bot and then closes the page', async () => {
   expect(rootNames()).toEqual(['/main_page']);
 });
 
-it('forgets the password when the page closes and the phone too once signed out', async () => {
+it('forgets the password, never the phone, when the page closes and when the player signs out', async () => {
   const { main, page } = openLogin();
   setSignedIn(main, testUser());
   await userEvent.type(screen.getByLabelText('Telemóvel'), '841234567');
@@ -48,6 +48,7 @@ it('forgets the password when the page closes and the phone too once signed out'
   page.unmount();
   const form = container.find(LoginFormController).form;
   expect(form.value).toEqual({ phone: '841234567', password: null });
+  form.controls.password.setValue('4321');
   setSignedIn(main, null);
-  expect(form.value).toEqual({ phone: null, password: null });
+  expect(form.value).toEqual({ phone: '841234567', password: null });
 });

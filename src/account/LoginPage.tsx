@@ -7,6 +7,7 @@ import { MainController } from '../core/session/MainController';
 import { assetUrl, casinoLogo } from '../shell/controls/assetUrl';
 import { BusyButton } from '../shell/controls/BusyButton';
 import { MaterialIcon } from '../shell/controls/MaterialIcon';
+import { SubmitForm } from '../shell/controls/SubmitForm';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
@@ -53,13 +54,7 @@ export const LoginPage = observer(function LoginPage() {
         </button>
       </header>
       <ReactiveForm group={form}>
-        <form
-          className={`${screen.body} ${screen.column}`}
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-        >
+        <SubmitForm className={`${screen.body} ${screen.column}`}>
           <PhoneField messages={loginPhoneMessages} />
           <PasswordField
             name={passwordControlName}
@@ -68,7 +63,7 @@ export const LoginPage = observer(function LoginPage() {
             hidden={controller.passwordHidden}
             onToggle={() => controller.togglePasswordHidden()}
           />
-          <BusyButton action={submitLogin} label={tr('login')} style={{ width: '100%' }} />
+          <BusyButton action={submitLogin} label={tr('login')} style={{ width: '100%' }} submit />
           <TelegramButton caption={tr('login')} />
           <button
             type="button"
@@ -86,7 +81,7 @@ export const LoginPage = observer(function LoginPage() {
           >
             {tr('register')}
           </button>
-        </form>
+        </SubmitForm>
       </ReactiveForm>
       <img className={styles.logo} src={assetUrl(casinoLogo)} alt="Zelvora" />
     </div>

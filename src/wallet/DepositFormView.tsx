@@ -5,6 +5,7 @@ import { MainController } from '../core/session/MainController';
 import { assetUrl } from '../shell/controls/assetUrl';
 import { BusyButton } from '../shell/controls/BusyButton';
 import { FormTextField } from '../shell/controls/FormTextField';
+import { SubmitForm } from '../shell/controls/SubmitForm';
 import { container } from '../toolkit/container';
 import { digitsOnly } from '../toolkit/forms';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
@@ -76,7 +77,7 @@ const DepositBody = observer(function DepositBody({ controller }: { controller: 
   const env = EnvService.config;
   const info = controller.withdrawInfo;
   return (
-    <div className={styles.column}>
+    <SubmitForm className={styles.column}>
       <ReactiveForm group={form}>
         <div className={styles.greyBox}>
           {controller.presetAmounts.length > 0 && (
@@ -119,7 +120,7 @@ const DepositBody = observer(function DepositBody({ controller }: { controller: 
       >{`2. ${tr('min-dep-per-transac')} ${realText(info?.min)} ${env.currency}`}</p>
       <p className={styles.strong}>{`3. ${tr('deposit-no-fee')}`}</p>
       <div className={styles.gap} />
-      <BusyButton action={() => controller.submitDeposit()} label={tr('deposit')} />
-    </div>
+      <BusyButton action={() => controller.submitDeposit()} label={tr('deposit')} submit />
+    </SubmitForm>
   );
 });

@@ -3,6 +3,7 @@ import { visibleError } from '../shell/controls/FormTextField';
 import { PaymentMode } from '../shell/PaymentMode';
 import { snackbars } from '../toolkit/snackbar';
 import { positiveWholeMessage } from './amountRules';
+import { failedDepositResult } from './DepositResult';
 import { resultWaitMs } from './WithdrawSide';
 import { FakePaymentApi, limits, okResult, operator, settle, setUpPayments, signIn } from './walletTestKit';
 
@@ -184,6 +185,31 @@ describe('submitPin', () => {
     await done;
     expect(refreshUser).toHaveBeenCalledTimes(1);
   });
+  it.each([
+    ['a refusal with its message', { errMsg: 'Invalid PIN' }, 'Invalid PIN'],
+    ['a refusal without one', { errMsg: null }, 'Something went wrong'],
+    ['no reply', { errMsg: 'Error' }, 'Error'],
+  ])(
+    'after %s shows %j in the error snackbar, then refreshes after the wait',
+    async (_case, fields, message) => {
+      vi.useFakeTimers();
+      const api = new FakePaymentApi();
+      api.depositResult = { ...failedDepositResult, ...fields };
+      const { controller, refreshUser } = await setUpPayments({
+        api,
+        operators: [operator({ isPin: true })],
+      });
+      controller.pinForm!.control('pin').setValue('4321');
+      const done = controller.submitPin();
+      await settle();
+      expect(api.pins).toEqual([{ pin: 4321 }]);
+      expect(snackbars.current).toMatchObject({ title: 'Error', message });
+      expect(refreshUser).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(resultWaitMs);
+      await done;
+      expect(refreshUser).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('page openings and players', () => {

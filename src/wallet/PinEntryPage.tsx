@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../core/config/translations';
 import { BusyButton } from '../shell/controls/BusyButton';
 import { FormTextField } from '../shell/controls/FormTextField';
+import { SubmitForm } from '../shell/controls/SubmitForm';
 import { digitsOnly } from '../toolkit/forms';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
 import { h, sp, w } from '../toolkit/scale';
@@ -19,7 +20,7 @@ export const PinEntryPage = observer(function PinEntryPage({
   const form = controller.pinForm;
   if (form === null) return null;
   return (
-    <div className={styles.column}>
+    <SubmitForm className={styles.column}>
       <ReactiveForm group={form}>
         <div className={styles.greyBox}>
           <FormTextField
@@ -46,7 +47,7 @@ export const PinEntryPage = observer(function PinEntryPage({
       <OperatorStepsView controller={controller} />
       <MarqueeBanner text={controller.depositInfoText} />
       <div className={styles.gap} />
-      <BusyButton action={() => controller.submitPin()} label={tr('deposit')} />
-    </div>
+      <BusyButton action={() => controller.submitPin()} label={tr('deposit')} submit />
+    </SubmitForm>
   );
 });

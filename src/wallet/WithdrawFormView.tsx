@@ -3,6 +3,7 @@ import { EnvService } from '../core/config/EnvService';
 import { tr } from '../core/config/translations';
 import { BusyButton } from '../shell/controls/BusyButton';
 import { FormTextField } from '../shell/controls/FormTextField';
+import { SubmitForm } from '../shell/controls/SubmitForm';
 import { digitsOnly } from '../toolkit/forms';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
 import { h, sp, w } from '../toolkit/scale';
@@ -46,7 +47,7 @@ const WithdrawBody = observer(function WithdrawBody({ controller }: { controller
     min: () => controller.withdrawMinAmountMessage(),
   };
   return (
-    <div className={styles.column}>
+    <SubmitForm className={styles.column}>
       <p className={styles.strong}>{tr('more-info')}</p>
       <div className={styles.gap} />
       {info?.nextWithdrawTime != null && (
@@ -90,7 +91,7 @@ const WithdrawBody = observer(function WithdrawBody({ controller }: { controller
       <div className={styles.gap} />
       <MarqueeBanner text={controller.withdrawInfoText} />
       <div className={styles.gap} />
-      <BusyButton action={() => controller.submitWithdraw()} label={tr('withdraw')} />
-    </div>
+      <BusyButton action={() => controller.submitWithdraw()} label={tr('withdraw')} submit />
+    </SubmitForm>
   );
 });

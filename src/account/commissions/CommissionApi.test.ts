@@ -3,6 +3,7 @@ import { ShapeError } from '../../core/net/json';
 import { setSessionUserSource } from '../../core/net/sessionUser';
 import { installFakePorts, installTestEnv } from '../../core/session/testFixtures';
 import { testUser } from '../../core/testKit';
+import { formatIsoDate } from '../../toolkit/isoDate';
 import { CommissionApi } from './CommissionApi';
 import { cashOutEntryToJson } from './commissionRecords';
 
@@ -68,6 +69,31 @@ describe('CommissionApi', () => {
     expect(list?.items[1]).toEqual({ phone: null, amount: null, date: null });
     expect(await api().requestCommissionRecords()).toEqual({ count: 0, items: [] });
     await expect(api().requestCommissionRecords()).rejects.toBeInstanceOf(ShapeError);
+  });
+
+  it('reads record and cash-out times as ISO 8601: a zone gives UTC, a date alone its midnight', async () => {
+    const texts = ['2026-03-05T23:30-02:00', '2026-03-05', '2026-03-05T14:07+02:00'];
+    net
+      .on('GET', '/api/v1/User/GetCommissionRecords', {
+        status: 200,
+        json: { items: texts.map((date) => ({ date })) },
+      })
+      .on('GET', '/api/v1/User/GetCommissionCashOutHistory', {
+        status: 200,
+        json: { items: texts.map((creationDate) => ({ creationDate })) },
+      });
+    const records = await api().requestCommissionRecords();
+    const history = await api().requestCashOutHistory();
+    expect(records?.items.map((item) => item.date && formatIsoDate(item.date))).toEqual([
+      '2026-03-06',
+      '2026-03-05',
+      '2026-03-05',
+    ]);
+    expect(history.map((entry) => entry.creationDate)).toEqual([
+      '06.03 | 01:30',
+      '05.03 | 00:00',
+      '05.03 | 12:07',
+    ]);
   });
 
   it('reads a cash-out answer whatever its status, and none when the request fails', async () => {

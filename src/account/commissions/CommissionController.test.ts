@@ -53,6 +53,8 @@ function setUp() {
   return { main, api, controller, clipboard };
 }
 
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+
 describe('commission pages', () => {
   it.each([
     [0, 0],
@@ -110,6 +112,20 @@ describe('commission pages', () => {
       1,
       2,
     ]);
+  });
+
+  it('a reply that cannot be read is logged and shows as empty, for the records and the balance', async () => {
+    const { api, controller } = setUp();
+    api.records = recordList(30);
+    await Promise.all([controller.loadCommissionRecords(), controller.loadCommissionInfo()]);
+    const malformed = async () => {
+      throw new TypeError('"items" is not a list');
+    };
+    api.requestCommissionRecords = malformed;
+    api.requestCommissionInfo = malformed;
+    await Promise.all([controller.loadCommissionRecords(), controller.loadCommissionInfo()]);
+    expect([controller.records, controller.rows, controller.info]).toEqual([null, [], null]);
+    expect(console.log).toHaveBeenCalledWith('ERROR TypeError: "items" is not a list');
   });
 
   it('applies only the latest of two loads in flight', async () => {

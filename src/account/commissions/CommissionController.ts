@@ -26,6 +26,11 @@ export function commissionPageCount(count: number): number {
   return Math.ceil(count / commissionPageSize);
 }
 
+function unreadable(error: unknown): null {
+  log(`ERROR ${errorText(error)}`);
+  return null;
+}
+
 export type ClipboardWriter = (text: string) => Promise<void>;
 
 export class CommissionController {
@@ -82,8 +87,9 @@ export class CommissionController {
     void this.loadCommissionInfo();
   }
 
+  /** A reply that cannot be read shows as none, never as the previous load. */
   async loadCommissionInfo(): Promise<void> {
-    const info = await this.commissionApi.requestCommissionInfo();
+    const info = await this.commissionApi.requestCommissionInfo().catch(unreadable);
     runInAction(() => {
       this.info = info;
     });
@@ -91,7 +97,7 @@ export class CommissionController {
 
   async loadCommissionRecords(): Promise<void> {
     const seq = ++this.recordsSeq;
-    const records = await this.commissionApi.requestCommissionRecords();
+    const records = await this.commissionApi.requestCommissionRecords().catch(unreadable);
     if (seq !== this.recordsSeq) return;
     runInAction(() => {
       this.records = records;

@@ -73,7 +73,7 @@ export function parseCashOutResult(json: JsonObject): CashOutResult {
   return result;
 }
 
-/** An ISO 8601 text as a local date, at the time as written (a zone designator is not applied). */
+/** An ISO 8601 text as a date whose local fields are the time shown (in UTC when it names a zone). */
 function optDate(json: JsonObject, key: string): Date | null {
   const value = optText(json, key);
   if (value === null) return null;

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { tr } from '../../core/config/translations';
 import { BusyButton } from '../../shell/controls/BusyButton';
 import { MaterialIcon } from '../../shell/controls/MaterialIcon';
+import { SubmitForm } from '../../shell/controls/SubmitForm';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
 import { ReactiveForm } from '../../toolkit/ReactiveForm';
@@ -63,15 +64,16 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
 export function ForgotPasswordFormView({ controller }: { controller: ForgotPasswordController }) {
   return (
     <ReactiveForm group={controller.form}>
-      <form className={screen.column} noValidate onSubmit={(event) => event.preventDefault()}>
+      <SubmitForm className={screen.column}>
         <p className={styles.intro}>{tr('will_recive_newPass')}</p>
         <PhoneField messages={forgotPasswordPhoneMessages} label="phone" />
         <BusyButton
           action={() => controller.submitForgotPassword()}
           label={tr('reset')}
           style={{ width: '100%' }}
+          submit
         />
-      </form>
+      </SubmitForm>
     </ReactiveForm>
   );
 }

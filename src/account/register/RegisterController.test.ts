@@ -1,4 +1,5 @@
-import type { FakeFetch } from '../../core/net/FakeFetch';
+import type { Answer } from '../../core/net/FakeFetch';
+import { LocalStore } from '../../core/session/LocalStore';
 import { container } from '../../toolkit/container';
 import { snackbars } from '../../toolkit/snackbar';
 import { rootNames, startAccountTest, storedTokens, userJson } from '../accountTestKit';
@@ -6,14 +7,13 @@ import { RegisterController } from './RegisterController';
 import { stepBubbleFlags } from './RegisterStepsBar';
 
 const registerPath = '/api/v1/Auth/Register';
-type Answer = Parameters<FakeFetch['on']>[2];
 
 async function start(answer: Answer = { status: 200, json: { token: 'vt-1' } }) {
   const bed = await startAccountTest(['/main_page', '/login', '/register']);
   bed.net.on('POST', registerPath, answer).on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 200 });
   const controller = container.put(new RegisterController());
-  controller.initRegisterController(undefined);
-  return { ...bed, controller };
+  const opening = controller.initRegisterController(undefined);
+  return { ...bed, controller, opening };
 }
 
 function fill(controller: RegisterController, phone: string | null, password: string | null) {
@@ -42,30 +42,29 @@ it.each([
 ])('opening with %s', async (_case, argument, expected) => {
   const { controller } = await start();
   controller.initRegisterController({ step: 2, token: 'old', phone: '1' });
-  controller.initRegisterController(argument);
-  expect(controller).toMatchObject(expected);
+  expect(controller.initRegisterController(argument)).toMatchObject(expected);
 });
 
 describe('submitRegistration', () => {
   it('asks for the terms first and still shows every field message; nothing is sent', async () => {
-    const { controller, net } = await start();
+    const { controller, opening, net } = await start();
     controller.setTermsAgreed(false);
-    await controller.submitRegistration();
+    await controller.submitRegistration(opening);
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'You need to agree with terms' });
     expect(controller.form.controls.phone.touched).toBe(true);
     expect(controller.form.controls.password.touched).toBe(true);
     fill(controller, '841234567', '5555');
-    await controller.submitRegistration();
+    await controller.submitRegistration(opening);
     expect(net.sent(registerPath)).toHaveLength(0);
   });
 
   it('sends the names as "null" and goes to the code step; a token wins over tokens', async () => {
-    const { controller, net, main } = await start({
+    const { controller, opening, net, main } = await start({
       status: 200,
       json: { token: 'vt-1', accessToken: 'at-1', refreshToken: 'rt-1', user: userJson },
     });
     fill(controller, '871234567', '5555');
-    await controller.submitRegistration();
+    await controller.submitRegistration(opening);
     expect(net.sent(registerPath)[0]?.body).toEqual({
       phone: '258871234567',
       password: '5555',
@@ -73,20 +72,41 @@ describe('submitRegistration', () => {
       FirstName: 'null',
       LastName: 'null',
     });
-    expect(controller).toMatchObject({ step: 1, verificationToken: 'vt-1', phone: '871234567' });
+    expect(opening).toMatchObject({ step: 1, verificationToken: 'vt-1', phone: '871234567' });
     expect(main.user).toBeNull();
   });
 
   it('signs in at once when the backend needs no code', async () => {
-    const { controller, main } = await start({
+    const { controller, opening, main } = await start({
       status: 200,
       json: { accessToken: 'at-1', refreshToken: 'rt-1', user: userJson },
     });
     fill(controller, '871234567', '5555');
-    await controller.submitRegistration();
+    await controller.submitRegistration(opening);
     expect(main.user).toMatchObject({ phone: userJson.phone, accessToken: 'at-1', refreshToken: 'rt-1' });
     expect(storedTokens()).toEqual(['at-1', 'rt-1']);
     expect(rootNames()).toEqual(['/main_page']);
+  });
+
+  it('wins over a stored session whose restore ends after it: record and tokens are the new player', async () => {
+    const { controller, opening, main, net } = await start({
+      status: 200,
+      json: { accessToken: 'at-1', refreshToken: 'rt-1', user: { ...userJson, phone: '258871234567' } },
+    });
+    await LocalStore.instance.saveTokens('old-at', 'old-rt');
+    let answerRestore: (answer: Answer) => void = () => {};
+    net.on('GET', '/api/v1/User/Get', () => new Promise<Answer>((resolve) => (answerRestore = resolve)));
+    const restored = main.restoreSession();
+    fill(controller, '871234567', '5555');
+    await controller.submitRegistration(opening);
+    answerRestore({ status: 200, json: { user: userJson } });
+    await restored;
+    expect([main.user?.phone, main.user?.accessToken, ...storedTokens()]).toEqual([
+      '258871234567',
+      'at-1',
+      'at-1',
+      'rt-1',
+    ]);
   });
 
   it.each<[string, Answer, string | null]>([
@@ -97,18 +117,18 @@ describe('submitRegistration', () => {
     ],
     ['no reply', { fail: 'network' }, null],
   ])('after %s stays on the form and shows %j', async (_case, answer, message) => {
-    const { controller } = await start(answer);
+    const { controller, opening } = await start(answer);
     fill(controller, '871234567', '5555');
-    await controller.submitRegistration();
+    await controller.submitRegistration(opening);
     expect(snackbars.current?.message ?? null).toBe(message);
-    expect(controller.step).toBe(0);
+    expect(opening.step).toBe(0);
     expect(storedTokens()).toEqual([null, null]);
   });
 
   it('forgets the password, not the phone, when the page closes', async () => {
-    const { controller } = await start();
+    const { controller, opening } = await start();
     fill(controller, '871234567', '5555');
-    controller.pageClosed();
+    controller.pageClosed(opening);
     expect([controller.form.controls.phone.value, controller.form.controls.password.value]).toEqual([
       '871234567',
       null,

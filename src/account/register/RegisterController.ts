@@ -1,12 +1,11 @@
 /**
- * The registration screen's state: the form, the step (0 form, 1 code, 2 congratulations), the terms
- * check box and the verification token. Registered once and kept; each opening of the page reads its
- * route arguments again.
+ * The registration screen's state: the form and the terms check box, registered once and kept; and,
+ * for each opening of the page, its step (0 form, 1 code, 2 congratulations), verification token and
+ * phone, read from that opening's route arguments.
  */
 import { action, makeObservable, observable } from 'mobx';
 import { EnvService } from '../../core/config/EnvService';
 import type { RegisterBody } from '../../core/net/RegisterResult';
-import { LocalStore } from '../../core/session/LocalStore';
 import { MainController } from '../../core/session/MainController';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
@@ -40,27 +39,56 @@ export function readRegisterArguments(argument: unknown): { step: number; token:
   };
 }
 
+/**
+ * One opening of the page. Covered pages stay mounted, so several openings can live at once: each keeps
+ * its own step, and a reply that comes after its page closed changes no step and no page.
+ */
+export class RegisterOpening {
+  step: number;
+  verificationToken: string;
+  /** Local digits, without the country code. */
+  phone: string;
+  private open = true;
+
+  constructor(argument: unknown) {
+    const args = readRegisterArguments(argument);
+    this.step = args.step;
+    this.verificationToken = args.token;
+    this.phone = args.phone;
+    makeObservable(this, { step: observable, onVerified: action, showStep: action });
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  setOpen(open: boolean): void {
+    this.open = open;
+  }
+
+  onVerified(verified: boolean): void {
+    if (verified && this.open) this.step = 2;
+  }
+
+  showStep(step: number, token: string, phone: string): void {
+    if (!this.open) return;
+    this.verificationToken = token;
+    this.phone = phone;
+    this.step = step;
+  }
+}
+
 export class RegisterController {
   form!: RegisterForm;
-  step = 0;
   termsAgreed = true;
   passwordHidden = true;
-  verificationToken = '';
-  /** Local digits, without the country code. */
-  phone = '';
-  /** Whether the page is showing; a reply that comes after it closed changes no step and no page. */
-  private open = false;
 
   constructor() {
     makeObservable(this, {
-      step: observable,
       termsAgreed: observable,
       passwordHidden: observable,
-      initRegisterController: action,
       setTermsAgreed: action,
       togglePasswordHidden: action,
-      onVerified: action,
-      showStep: action,
     });
   }
 
@@ -74,17 +102,13 @@ export class RegisterController {
   }
 
   /** Runs on every opening of the page: the route arguments, or the first step. */
-  initRegisterController(argument: unknown): void {
-    const args = readRegisterArguments(argument);
-    this.open = true;
-    this.step = args.step;
-    this.verificationToken = args.token;
-    this.phone = args.phone;
+  initRegisterController(argument: unknown): RegisterOpening {
+    return new RegisterOpening(argument);
   }
 
   /** The page closed: the password goes, the phone stays. */
-  pageClosed(): void {
-    this.open = false;
+  pageClosed(opening: RegisterOpening): void {
+    opening.setOpen(false);
     this.form.controls.password.reset(null);
   }
 
@@ -96,17 +120,8 @@ export class RegisterController {
     this.passwordHidden = !this.passwordHidden;
   }
 
-  onVerified(verified: boolean): void {
-    if (verified) this.step = 2;
-  }
-
-  showStep(step: number, token: string, phone: string): void {
-    this.verificationToken = token;
-    this.phone = phone;
-    this.step = step;
-  }
-
-  async submitRegistration(): Promise<void> {
+  /** The form's action on the page `opening`; the reply moves that page only. */
+  async submitRegistration(opening: RegisterOpening): Promise<void> {
     const valid = validateForSubmit(this.form);
     const main = container.find(MainController);
     // The terms come first, so both the snackbar and the fields' messages show.
@@ -127,19 +142,13 @@ export class RegisterController {
     const result = await main.register(body);
     if (result === null) return;
     if (result.token !== null && result.token !== '') {
-      if (this.open) this.showStep(1, result.token, String(phone.value));
+      opening.showStep(1, result.token, String(phone.value));
       return;
     }
     if (result.accessToken && result.user !== null) {
       // A reply without a refresh token still signs in; the session then ends when the access token does.
-      const refreshToken = result.refreshToken ?? '';
-      await LocalStore.instance.saveTokens(result.accessToken, refreshToken);
-      result.user.accessToken = result.accessToken;
-      result.user.refreshToken = refreshToken;
-      main.setUser(result.user);
-      main.registerPushToken();
-      await main.loadHomeData();
-      if (this.open) AppNavigation.instance.returnToMainPage();
+      await main.adoptSignedInUser(result.user, result.accessToken, result.refreshToken ?? '');
+      if (opening.isOpen) AppNavigation.instance.returnToMainPage();
       return;
     }
     if (result.errMsg !== null) main.showErrorSnackbar(result.errMsg);

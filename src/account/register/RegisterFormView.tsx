@@ -5,6 +5,7 @@ import { AppTheme } from '../../core/config/theme';
 import { tr } from '../../core/config/translations';
 import { launchUrl } from '../../core/services/launcher';
 import { BusyButton } from '../../shell/controls/BusyButton';
+import { SubmitForm } from '../../shell/controls/SubmitForm';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { ReactiveForm } from '../../toolkit/ReactiveForm';
 import { useRoute } from '../../toolkit/routing';
@@ -13,14 +14,16 @@ import { registrationPasswordMessages, registrationPhoneMessages } from '../fiel
 import { PasswordField } from '../PasswordField';
 import { PhoneField } from '../PhoneField';
 import { TelegramButton } from '../TelegramButton';
-import { type RegisterController, registerControls } from './RegisterController';
+import { type RegisterController, type RegisterOpening, registerControls } from './RegisterController';
 import styles from './RegisterPage.module.css';
 
 /** Step 0: phone, password, the terms and the way back to sign-in. */
 export const RegisterFormView = observer(function RegisterFormView({
   controller,
+  opening,
 }: {
   controller: RegisterController;
+  opening: RegisterOpening;
 }) {
   const route = useRoute();
   const termsId = useId();
@@ -36,7 +39,7 @@ export const RegisterFormView = observer(function RegisterFormView({
 
   return (
     <ReactiveForm group={controller.form}>
-      <form className={screen.column} noValidate onSubmit={(event) => event.preventDefault()}>
+      <SubmitForm className={screen.column}>
         <PhoneField messages={registrationPhoneMessages} />
         <PasswordField
           name={registerControls.password}
@@ -66,9 +69,10 @@ export const RegisterFormView = observer(function RegisterFormView({
           </button>
         </div>
         <BusyButton
-          action={() => controller.submitRegistration()}
+          action={() => controller.submitRegistration(opening)}
           label={tr('next')}
           style={{ width: '100%' }}
+          submit
         />
         <TelegramButton caption={tr('register')} />
         <hr className={screen.divider} />
@@ -79,7 +83,7 @@ export const RegisterFormView = observer(function RegisterFormView({
         >
           {tr('login')}
         </button>
-      </form>
+      </SubmitForm>
     </ReactiveForm>
   );
 });

@@ -21,20 +21,17 @@ const titles = ['register', 'verification', 'congrats'];
 /** The root route "/register": the form, the code sent by SMS, then congratulations. */
 export const RegisterPage = observer(function RegisterPage() {
   const route = useRoute();
-  const [controller] = useState(() => {
-    const registered = container.put(new RegisterController());
-    registered.initRegisterController(route.argument);
-    return registered;
-  });
+  const [controller] = useState(() => container.put(new RegisterController()));
+  const [opening] = useState(() => controller.initRegisterController(route.argument));
   useEffect(() => {
-    controller.initRegisterController(route.argument);
+    opening.setOpen(true);
     return () => {
-      controller.pageClosed();
+      controller.pageClosed(opening);
       snackbars.clear();
     };
-  }, [controller, route.argument]);
+  }, [controller, opening]);
 
-  const step = controller.step;
+  const step = opening.step;
   return (
     <div className={screen.page}>
       {/* Keyed by step, so each step fades in anew. */}
@@ -54,16 +51,16 @@ export const RegisterPage = observer(function RegisterPage() {
         <div className={screen.body}>
           {step === 1 ? (
             <OtpVerificationView
-              token={controller.verificationToken}
-              phone={controller.phone}
+              token={opening.verificationToken}
+              phone={opening.phone}
               codeLength={EnvService.config.registerPinLenght}
               purpose="register"
-              onVerified={(verified) => controller.onVerified(verified)}
+              onVerified={(verified) => opening.onVerified(verified)}
             />
           ) : step === 2 ? (
             <RegisterCongratsView />
           ) : (
-            <RegisterFormView controller={controller} />
+            <RegisterFormView controller={controller} opening={opening} />
           )}
         </div>
       </div>

@@ -12,7 +12,10 @@ export enum TransactionStatus {
   failure = 2,
 }
 
-/** A date and time exactly as the backend wrote it: no time-zone conversion is ever applied. */
+/**
+ * A date and time as shown, without moving it to the phone's zone: a text with a zone designator gives
+ * the time in UTC, one without gives the local time as written.
+ */
 export interface WallClockTime {
   year: number;
   month: number;
@@ -29,10 +32,11 @@ export interface TransactionRecord {
   amount: number;
 }
 
+/** The extended and basic forms: a date alone, or with hours, minutes, seconds and a zone designator. */
 const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?(?: ?(Z)| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/i;
 
-/** Reads an ISO 8601 date and time; the zone designator, if any, is accepted and left unapplied. */
+/** Reads an ISO 8601 date, or date and time; one with a zone designator is turned to UTC. */
 export function parseWallClockTime(text: string): WallClockTime {
   const match = isoDateTime.exec(text);
   if (match === null) throw new ShapeError(`"${text}" is not an ISO 8601 date and time`);
@@ -48,7 +52,17 @@ export function parseWallClockTime(text: string): WallClockTime {
   const { month, day, hour, minute, second } = time;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
     throw new ShapeError(`"${text}" is not a valid date and time`);
-  return time;
+  if (match[7] === undefined && match[8] === undefined) return time;
+  const offsetMinutes = (match[8] === '-' ? -1 : 1) * (part(9) * 60 + part(10));
+  const utc = new Date(Date.UTC(time.year, month - 1, day, hour, minute - offsetMinutes, second));
+  return {
+    year: utc.getUTCFullYear(),
+    month: utc.getUTCMonth() + 1,
+    day: utc.getUTCDate(),
+    hour: utc.getUTCHours(),
+    minute: utc.getUTCMinutes(),
+    second: utc.getUTCSeconds(),
+  };
 }
 
 function enumValue<E extends number>(json: JsonObject, key: string, allowed: readonly E[]): E {

@@ -58,12 +58,24 @@ it.each([
 
 it.each([
   ['2026-12-30T23:58:00', '30.12 | 23:58'],
+  ['2026-12-30 23:58', '30.12 | 23:58'],
   ['2026-12-31T00:02:00Z', '31.12 | 00:02'],
-  ['2026-12-31T23:59:59.123+02:00', '31.12 | 23:59'],
-  ['2026-01-01T00:00:00-05:00', '01.01 | 00:00'],
-])('%s shows as received: %s', (text, shown) => {
+  ['2026-03-05T14:07+02:00', '05.03 | 12:07'],
+  ['2026-03-05T14:07:00.5-0130', '05.03 | 15:37'],
+  ['2026-12-31T23:59:59.123-02', '01.01 | 01:59'],
+  ['2026-01-01T00:30:00+05:00', '31.12 | 19:30'],
+  ['2026-03-05', '05.03 | 00:00'],
+  ['20260305T1407Z', '05.03 | 14:07'],
+])('%s shows as %s: a zone designator gives UTC, none the time as written', (text, shown) => {
   expect(formatShortDateTime(parseWallClockTime(text))).toBe(shown);
 });
+
+it.each(['yesterday', '2026-13-01', '2026-03-05T24:00', '2026-03-05T14:07+2', '05.03.2026'])(
+  '%s is no date and time',
+  (text) => {
+    expect(() => parseWallClockTime(text)).toThrow(ShapeError);
+  },
+);
 
 it.each([
   ['no ID', { ID: undefined }],

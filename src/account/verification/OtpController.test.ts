@@ -162,12 +162,19 @@ describe('verifyRegistration', () => {
 });
 
 describe('verifyPasswordReset', () => {
-  it('signs in and returns to the main page; "resend" asks for a new code with the same phone', async () => {
+  it('signs in, loads the home data before push and returns to the main page; "resend" asks for a new code with the same phone', async () => {
     const { main, net } = await startAccountTest(['/main_page', '/login', '/forgot_password']);
     net
       .on('POST', resetVerifyPath, { status: 200, json: { accessToken: 'at-new', refreshToken: 'rt-new' } })
       .on('POST', '/api/v1/User/ResetPassword', { status: 200, json: { token: 'vt-9', passwordLength: 4 } })
       .on('GET', '/api/v1/User/Get', userFor('at-new'));
+    const steps: string[] = [];
+    vi.spyOn(main, 'registerPushToken').mockImplementation(() => steps.push('push'));
+    const loadHomeData = main.loadHomeData.bind(main);
+    vi.spyOn(main, 'loadHomeData').mockImplementation(async () => {
+      await loadHomeData();
+      steps.push('home data');
+    });
     const otp = startOtp({ purpose: 'forgotpassword' });
     otp.resendEnabled = true;
     otp.resendCode();
@@ -175,6 +182,7 @@ describe('verifyPasswordReset', () => {
 
     await expect(otp.verifyCode()).resolves.toBe(false);
 
+    expect(steps).toEqual(['home data', 'push']);
     expect(net.sent('/api/v1/User/ResetPassword')[0]?.body).toEqual({ phone: '258841234567' });
     expect(net.sent(resetVerifyPath)[0]?.body).toEqual({ token: 'vt-1', code: '1234' });
     expect(main.user).toMatchObject({ accessToken: 'at-new' });

@@ -138,15 +138,19 @@ export class OtpController {
   async verifyPasswordReset(): Promise<void> {
     const code = this.code;
     if (code === null || code === '' || this.token === '') return;
-    const signedIn = await this.finish(await this.service.requestVerifyPasswordReset(this.token, code));
+    const reply = await this.service.requestVerifyPasswordReset(this.token, code);
+    const signedIn = await this.finish(reply, 'home data first');
     if (signedIn && !this.closed) AppNavigation.instance.returnToMainPage();
   }
 
   /** An accepted code signs the player in; a player that cannot be loaded is a failure, with a message. */
-  private async finish(result: AuthResult | null): Promise<boolean> {
+  private async finish(
+    result: AuthResult | null,
+    order?: Parameters<MainController['completeSignIn']>[2],
+  ): Promise<boolean> {
     const main = container.find(MainController);
     if (result !== null && result.accessToken !== '')
-      return main.completeSignIn(result.accessToken, result.refreshToken);
+      return main.completeSignIn(result.accessToken, result.refreshToken, order);
     if (result?.errMsg) main.showErrorSnackbar(result.errMsg);
     return false;
   }

@@ -5,6 +5,7 @@ import { AppTheme } from '../../core/config/theme';
 import { tr } from '../../core/config/translations';
 import { BusyButton } from '../../shell/controls/BusyButton';
 import { FormTextField } from '../../shell/controls/FormTextField';
+import { SubmitForm } from '../../shell/controls/SubmitForm';
 import { container } from '../../toolkit/container';
 import { digitsOnly } from '../../toolkit/forms';
 import { ReactiveForm } from '../../toolkit/ReactiveForm';
@@ -38,7 +39,7 @@ export const OtpVerificationView = observer(function OtpVerificationView(props: 
   };
 
   return (
-    <div className={styles.view}>
+    <SubmitForm className={styles.view}>
       <p className={styles.sentTo}>We've sent a verification code to</p>
       <p className={styles.phone}>{`+${EnvService.config.phoneCode}${controller.phone}`}</p>
       <ReactiveForm group={controller.form}>
@@ -61,7 +62,7 @@ export const OtpVerificationView = observer(function OtpVerificationView(props: 
       </ReactiveForm>
       <p className={styles.hint}>{tr('no-OTP')}</p>
       <div className={controller.verifyEnabled ? undefined : styles.inactive}>
-        <BusyButton label={tr('verify')} action={controller.verifyEnabled ? verify : null} />
+        <BusyButton label={tr('verify')} action={controller.verifyEnabled ? verify : null} submit />
       </div>
       <button
         type="button"
@@ -71,6 +72,6 @@ export const OtpVerificationView = observer(function OtpVerificationView(props: 
       >
         {tr('resend').toUpperCase()}
       </button>
-    </div>
+    </SubmitForm>
   );
 });

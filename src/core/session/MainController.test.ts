@@ -6,7 +6,7 @@ import { setLocale } from '../config/translations';
 import { UserHubController } from '../live/UserHubController';
 import { FakeFetch } from '../net/FakeFetch';
 import { HomeApi } from '../net/HomeApi';
-import type { UserRecord } from '../net/records';
+import { parseGameRecord, type UserRecord } from '../net/records';
 import { ConnectivityController } from './ConnectivityController';
 import { LocalStore } from './LocalStore';
 import { MainController } from './MainController';
@@ -562,20 +562,38 @@ describe('login', () => {
     expect([main.user, storedTokens(), rootNames()]).toEqual([null, [null, null], ['/main_page', '/login']]);
   });
 
-  it('closes nothing when the player left the page while the request ran', async () => {
+  it.each([
+    ['an accepted sign-in closes', { accessToken: 'at-new', refreshToken: 'rt-new' }, true],
+    ['an unverified account opens', { user: { token: 'vt-1', phone: '258841234567' } }, false],
+  ])('%s nothing when the player left the page while the request ran', async (_case, json, signedIn) => {
     const main = await start();
     onLoginPage();
     net
       .on('POST', loginPath, async () => {
         AppNavigation.instance.root.pop();
-        void AppNavigation.instance.root.push('/game_preview');
-        return { status: 200, json: { accessToken: 'at-new', refreshToken: 'rt-new' } };
+        void AppNavigation.instance.root.push('/game_page');
+        return { status: 200, json };
       })
       .on('GET', userGet, userFor('at-new'));
 
     await main.login(body);
 
-    expect(main.user).not.toBeNull();
-    expect(rootNames()).toEqual(['/main_page', '/game_preview']);
+    expect(main.user !== null).toBe(signedIn);
+    expect(rootNames()).toEqual(['/main_page', '/game_page']);
+  });
+});
+
+describe('openGameByKey', () => {
+  it('hands the fetched record to one preview as its detail, once; other records are not details', async () => {
+    const main = await start();
+    const json = { ID: 101, Key: 'fruit-party', InitUrl: '/init', Name: 'Fruit Party', IsFavorite: false };
+    net.on('GET', '/api/v1/Games/Get/fruit-party', { status: 200, json });
+    const fetched = await main.openGameByKey('fruit-party');
+    const elsewhere = parseGameRecord(json);
+    expect([fetched && main.takeFetchedDetail(fetched), fetched && main.takeFetchedDetail(fetched)]).toEqual([
+      true,
+      false,
+    ]);
+    expect(main.takeFetchedDetail(elsewhere)).toBe(false);
   });
 });

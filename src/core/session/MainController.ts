@@ -74,6 +74,7 @@ export class MainController {
    */
   confirmAccountSwitch: (maskedPhone: string) => Promise<boolean> = async () => false;
   private stopWatchingUser: (() => void) | undefined;
+  private readonly fetchedDetails = new WeakSet<GameRecord>();
 
   /** @param createBonusCampaign the app's campaign controller, registered by `onInit`. */
   constructor(
@@ -176,17 +177,34 @@ export class MainController {
   /**
    * The finishing steps of every sign-in that ends with session tokens (form, registration,
    * verification): the player loaded and stored, push registered, home data reloaded. A player that
-   * cannot be loaded fails the sign-in with a message and stores nothing; false then.
+   * cannot be loaded fails the sign-in with a message and stores nothing; false then. A password
+   * reset registers for push only once the home data is in.
    */
-  async completeSignIn(accessToken: string, refreshToken: string): Promise<boolean> {
+  async completeSignIn(
+    accessToken: string,
+    refreshToken: string,
+    order: 'push first' | 'home data first' = 'push first',
+  ): Promise<boolean> {
     const user = await this.loadUserWithToken(accessToken, refreshToken, { save: true });
     if (user === null) {
       this.showErrorSnackbar(somethingWentWrong);
       return false;
     }
+    if (order === 'push first') this.registerPushToken();
+    await this.loadHomeData();
+    if (order === 'home data first') this.registerPushToken();
+    return true;
+  }
+
+  /**
+   * A sign-in whose reply already carries the player (a registration accepted without a code): stored,
+   * then committed like every other sign-in, so a restore ending later cannot put back another player.
+   */
+  async adoptSignedInUser(user: UserRecord, accessToken: string, refreshToken: string): Promise<void> {
+    await this.store.saveTokens(accessToken, refreshToken);
+    this.commitUser(user, accessToken, refreshToken);
     this.registerPushToken();
     await this.loadHomeData();
-    return true;
   }
 
   /** Signs in with phone and password; an account not verified yet goes on to registration. */
@@ -197,6 +215,8 @@ export class MainController {
       if (result.accessToken !== '' && result.verificationToken === null) {
         if (await this.completeSignIn(result.accessToken, result.refreshToken)) closeLoginPage();
       } else if (result.verificationToken !== null) {
+        // Like closing the page on success: a late reply leaves alone whatever the player went to.
+        if (AppNavigation.instance.root.currentPageName !== '/login') return;
         const phone = result.phone ?? '';
         void AppNavigation.instance.root.push('/register', {
           argument: {
@@ -379,8 +399,16 @@ export class MainController {
     });
   }
 
-  openGameByKey(key: string): Promise<GameRecord | null> {
-    return this.homeApi.requestGameByKey(key);
+  /** Fetches a game by key for a preview about to open; that preview takes it as its detail. */
+  async openGameByKey(key: string): Promise<GameRecord | null> {
+    const game = await this.homeApi.requestGameByKey(key);
+    if (game !== null) this.fetchedDetails.add(game);
+    return game;
+  }
+
+  /** True once for a record `openGameByKey` fetched: the preview it opens need not fetch it again. */
+  takeFetchedDetail(game: GameRecord): boolean {
+    return this.fetchedDetails.delete(game);
   }
 
   showSuccessSnackbar(message: string, durationMs = 2000): void {

@@ -111,6 +111,18 @@ describe('tournament feeds of the opened game', () => {
     expect(controller.tournamentController.selectedTournamentId).toBe(joinedTournaments[0] ?? null);
   });
 
+  it('takes a record that was just fetched by key as its detail, with no second request', async () => {
+    const staged = container.put(new TournamentPositionController(fakeHubFactory().factory));
+    const joinTournament = vi.spyOn(staged, 'joinTournamentHub');
+    const main = installFakeMain({ takeFetchedDetail: vi.fn(() => true) });
+    const game = testGame({ TournamentID: 7 });
+    openPreview(game);
+    await flush();
+    expect(main.takeFetchedDetail).toHaveBeenCalledWith(game);
+    expect(main.openGameByKey).not.toHaveBeenCalled();
+    expect(joinTournament.mock.calls.map(([id]) => id)).toEqual([7]);
+  });
+
   it('closing the controller ends both tournament hubs and the online subscription', async () => {
     const stagedHubs = fakeHubFactory();
     const crashHubs = fakeHubFactory();

@@ -53,9 +53,12 @@ export class GameController {
       runInAction(() => {
         this.game = game;
       });
-      // The fetched detail only feeds the tournament feeds; `game` keeps the route's record.
-      void this.main
-        .openGameByKey(game.Key)
+      // The fetched detail only feeds the tournament feeds; `game` keeps the route's record. A record
+      // that was itself just fetched by key is that detail already.
+      const lookup = this.main.takeFetchedDetail(game)
+        ? Promise.resolve(game)
+        : this.main.openGameByKey(game.Key);
+      void lookup
         .then((detail) => {
           if (!this.closed) this.joinGameTournaments(detail);
         })

@@ -41,6 +41,7 @@ export interface FakeMain {
   providers: ProviderRecord[];
   providersCategory: GameCategory | null;
   openGameByKey: ReturnType<typeof vi.fn<(key: string) => Promise<GameRecord | null>>>;
+  takeFetchedDetail: ReturnType<typeof vi.fn<(game: GameRecord) => boolean>>;
   refreshUser: ReturnType<typeof vi.fn<() => Promise<void>>>;
 }
 
@@ -51,6 +52,7 @@ export function installFakeMain(overrides: Partial<FakeMain> = {}): FakeMain {
     providers: [],
     providersCategory,
     openGameByKey: vi.fn(async () => null),
+    takeFetchedDetail: vi.fn(() => false),
     refreshUser: vi.fn(async () => {}),
     ...overrides,
   };

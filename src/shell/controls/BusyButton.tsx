@@ -13,10 +13,12 @@ interface Props {
   /** A class of its own instead of the theme's main button. */
   className?: string | undefined;
   style?: CSSProperties | undefined;
+  /** The submit button of its `SubmitForm`: Enter in a field presses it. */
+  submit?: boolean | undefined;
 }
 
 /** A button that shows a spinner while its action runs and ignores taps until it ends. */
-export function BusyButton({ action, label, labelStyle, className, style }: Props) {
+export function BusyButton({ action, label, labelStyle, className, style, submit }: Props) {
   const [busy, setBusy] = useState(false);
   // A ref as well as state: a second tap in the same frame must see the first one.
   const running = useRef(false);
@@ -39,7 +41,7 @@ export function BusyButton({ action, label, labelStyle, className, style }: Prop
   const caption = label.toUpperCase();
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       className={className ?? `${AppTheme.mainButton} ${styles.busyButton}`}
       style={className === undefined ? { paddingBlock: h(24), paddingInline: 0, ...style } : style}
       disabled={action == null}
