@@ -117,6 +117,31 @@ test('a deposit answered with a message; ten fast taps send one request', async 
   expect(await depositsSent(standin)).toHaveLength(1);
 });
 
+test('a typed amount stays as typed; one that is not a whole number sends nothing', async ({
+  page,
+  standin,
+}) => {
+  await signInByLink(page, standin, players.first);
+  await openFromDrawer(page, 'Depositar Fundos');
+  const amount = paymentPage(page).getByLabel('Selecionar Montante');
+  for (const typed of ['12.5', '12,5', '1e3', '-50']) {
+    await amount.clear();
+    await amount.pressSequentially(typed);
+    await expect(amount).toHaveValue(typed);
+    await depositButton(page).click();
+    await expect(paymentPage(page).getByText('amount must be a whole number above 0')).toBeVisible();
+  }
+  expect(await depositsSent(standin)).toEqual([]);
+
+  await amount.clear();
+  await amount.pressSequentially('125');
+  await depositButton(page).click();
+  await expect(snackbar(page, 'Confirm the payment on your phone')).toBeVisible();
+  expect((await depositsSent(standin)).map((request) => request.body)).toEqual([
+    { operatorID: 2, amount: 125 },
+  ]);
+});
+
 test('a PIN deposit: the PIN is masked, sent once and emptied', async ({ page, standin }) => {
   await signInByLink(page, standin, dina);
   await openFromDrawer(page, 'Depositar Fundos');
