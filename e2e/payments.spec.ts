@@ -68,6 +68,34 @@ test('the drawer opens the payment page on the tab it names, every time', async 
   await expect(paymentPage(page).getByRole('heading', { name: 'LEVANTAMENTO' })).toBeVisible();
 });
 
+test('a payment page reopened in the other mode draws its own title and tab from the first frame', async ({
+  page,
+  standin,
+}) => {
+  await signInByLink(page, standin, players.second);
+  await openFromDrawer(page, 'Depositar Fundos');
+  await expect(paymentPage(page).getByRole('heading', { name: 'DEPÓSITO' })).toBeVisible();
+  await paymentPage(page).getByRole('button', { name: 'Close' }).click();
+  await expect(paymentPage(page)).toHaveCount(0);
+
+  // Any title text the page held before its final one leaves a record of its old value.
+  await page.evaluate(() => {
+    const replaced: string[] = [];
+    (window as unknown as { paymentFrames: string[] }).paymentFrames = replaced;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.target.parentElement?.closest('[data-route="/payment"] h1') == null) continue;
+        replaced.push(record.oldValue ?? '');
+      }
+    }).observe(document.body, { subtree: true, characterData: true, characterDataOldValue: true });
+  });
+  // Opened from outside an input event, as a banner or an offer does once its request has answered.
+  await page.evaluate(() => window.__zelvoraTest?.openShellRoute('/payment', 'withdraw'));
+  await expect(paymentPage(page).getByRole('heading', { name: 'LEVANTAMENTO' })).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { paymentFrames: string[] }).paymentFrames);
+  expect(frames).toEqual([]);
+});
+
 test('a preset deposit paid on the provider page moves the balance and lands in the history', async ({
   page,
   standin,
