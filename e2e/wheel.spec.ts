@@ -97,6 +97,8 @@ test('the daily campaign from its banner: claim a card and find it claimed on re
   await openCampaign();
   await expect(card(10)).toBeDisabled();
   await expect(card(10)).toContainText('Sucesso');
+  // One box a day: the next one waits for tomorrow.
+  await expect(card(15)).toBeDisabled();
   await dialog(page).getByRole('button', { name: 'Informação' }).click();
   await expect(dialog(page).getByText('Open one box a day for free spins.')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Fechar' }).click();
