@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { operatorFixtures } from '../fixtures/operators.js';
+import { demoSignIns } from '../fixtures/players.js';
 import { type Standin, startStandin } from '../server.js';
 
 const started: Standin[] = [];
@@ -55,6 +57,20 @@ describe('the stand-in as the demo meets it', () => {
     const tokens = (await call(standin, '/api/v1/Auth/VerifyRegistration', { body: { token, code } })).json;
     const { user } = (await call(standin, '/api/v1/User/Get', { token: tokens.accessToken })).json;
     expect([user.operatorID, user.network]).toEqual([id, network]);
+  });
+
+  it('offers a player for each kind of operator, each able to sign in', async () => {
+    const standin = await start(true);
+    const kinds = new Set<string>();
+    for (const demo of demoSignIns()) {
+      const token = await signIn(standin, `258${demo.phone}`, demo.password);
+      const { user } = (await call(standin, '/api/v1/User/Get', { token })).json;
+      const operator = operatorFixtures.find((fixture) => fixture.ID === user.operatorID);
+      kinds.add(
+        `${operator?.answer}${operator?.IsPin ? ' pin' : ''}${operator?.RequiredEmail ? ' email' : ''}`,
+      );
+    }
+    expect(kinds).toEqual(new Set(['message', 'page', 'pin pin', 'redirectPage email']));
   });
 
   it('opens one free-spin box a day', async () => {
