@@ -37,6 +37,10 @@ test('a number registered just now deposits through the operator of its prefix',
     'aria-pressed',
     'true',
   );
+  // The limits line and the rule lines below it read the same figures.
+  await expect(paymentPage(page).getByText('Min 10 - Max 5000')).toBeVisible();
+  await expect(paymentPage(page).getByText('Máximo permitido por transação 5000.0 MT.')).toBeVisible();
+  await expect(paymentPage(page).getByText('Mínimo permitido por transação 10.0 MT')).toBeVisible();
   await paymentPage(page).getByLabel('Selecionar Montante').fill('100');
   await paymentPage(page).getByRole('button', { name: 'DEPÓSITO' }).click();
   await expect(
