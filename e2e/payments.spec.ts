@@ -232,6 +232,8 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   const amount = paymentPage(page).getByLabel('Selecionar Montante');
   const withdraw = paymentPage(page).getByRole('button', { name: 'LEVANTAMENTO' });
 
+  await withdraw.click();
+  await expect(paymentPage(page).getByText('amount must be a whole number above 0')).toBeVisible();
   await amount.fill('100');
   await withdraw.click();
   await expect(withdraw).toHaveAttribute('aria-busy', 'true');
