@@ -68,6 +68,34 @@ test('the drawer opens the payment page on the tab it names, every time', async 
   await expect(paymentPage(page).getByRole('heading', { name: 'LEVANTAMENTO' })).toBeVisible();
 });
 
+test('a payment page reopened in the other mode draws its own title and tab from the first frame', async ({
+  page,
+  standin,
+}) => {
+  await signInByLink(page, standin, players.second);
+  await openFromDrawer(page, 'Depositar Fundos');
+  await expect(paymentPage(page).getByRole('heading', { name: 'DEPÓSITO' })).toBeVisible();
+  await paymentPage(page).getByRole('button', { name: 'Close' }).click();
+  await expect(paymentPage(page)).toHaveCount(0);
+
+  // Any title text the page held before its final one leaves a record of its old value.
+  await page.evaluate(() => {
+    const replaced: string[] = [];
+    (window as unknown as { paymentFrames: string[] }).paymentFrames = replaced;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.target.parentElement?.closest('[data-route="/payment"] h1') == null) continue;
+        replaced.push(record.oldValue ?? '');
+      }
+    }).observe(document.body, { subtree: true, characterData: true, characterDataOldValue: true });
+  });
+  // Opened from outside an input event, as a banner or an offer does once its request has answered.
+  await page.evaluate(() => window.__zelvoraTest?.openShellRoute('/payment', 'withdraw'));
+  await expect(paymentPage(page).getByRole('heading', { name: 'LEVANTAMENTO' })).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { paymentFrames: string[] }).paymentFrames);
+  expect(frames).toEqual([]);
+});
+
 test('a preset deposit paid on the provider page moves the balance and lands in the history', async ({
   page,
   standin,
@@ -115,6 +143,31 @@ test('a deposit answered with a message; ten fast taps send one request', async 
   await expect(balance(page)).toHaveText('1,350.5');
   await expect(depositButton(page)).toHaveAttribute('aria-busy', 'false');
   expect(await depositsSent(standin)).toHaveLength(1);
+});
+
+test('a typed amount stays as typed; one that is not a whole number sends nothing', async ({
+  page,
+  standin,
+}) => {
+  await signInByLink(page, standin, players.first);
+  await openFromDrawer(page, 'Depositar Fundos');
+  const amount = paymentPage(page).getByLabel('Selecionar Montante');
+  for (const typed of ['12.5', '12,5', '1e3', '-50']) {
+    await amount.clear();
+    await amount.pressSequentially(typed);
+    await expect(amount).toHaveValue(typed);
+    await depositButton(page).click();
+    await expect(paymentPage(page).getByText('amount must be a whole number above 0')).toBeVisible();
+  }
+  expect(await depositsSent(standin)).toEqual([]);
+
+  await amount.clear();
+  await amount.pressSequentially('125');
+  await depositButton(page).click();
+  await expect(snackbar(page, 'Confirm the payment on your phone')).toBeVisible();
+  expect((await depositsSent(standin)).map((request) => request.body)).toEqual([
+    { operatorID: 2, amount: 125 },
+  ]);
 });
 
 test('a PIN deposit: the PIN is masked, sent once and emptied', async ({ page, standin }) => {
@@ -179,6 +232,8 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   const amount = paymentPage(page).getByLabel('Selecionar Montante');
   const withdraw = paymentPage(page).getByRole('button', { name: 'LEVANTAMENTO' });
 
+  await withdraw.click();
+  await expect(paymentPage(page).getByText('amount must be a whole number above 0')).toBeVisible();
   await amount.fill('100');
   await withdraw.click();
   await expect(withdraw).toHaveAttribute('aria-busy', 'true');

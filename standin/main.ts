@@ -1,6 +1,6 @@
 /** `npx tsx standin/main.ts [--port N] [--game-port N] [--host H] [--test-mode] [--dist DIR]` */
 import { parseArgs } from 'node:util';
-import { demoSignIn } from './fixtures/players.js';
+import { demoSignIns } from './fixtures/players.js';
 import { type StandinOptions, startStandin } from './server.js';
 
 const { values } = parseArgs({
@@ -34,9 +34,9 @@ if (gamePort !== undefined) options.gamePort = gamePort;
 if (process.env.STANDIN_PUBLIC_URL) options.publicUrl = process.env.STANDIN_PUBLIC_URL;
 
 const standin = await startStandin(options);
-const demo = demoSignIn();
 console.log(`Zelvora is running at ${standin.url}/`);
-console.log(`Sign in as the demo player: phone ${demo.phone}, password ${demo.password}`);
+console.log('Sign in with a phone and password:');
+for (const demo of demoSignIns()) console.log(`  ${demo.phone} / ${demo.password}  ${demo.kind}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

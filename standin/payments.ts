@@ -15,7 +15,19 @@ export interface PaymentSession {
 }
 
 export const dailyWithdrawCount = 3;
-export const withdrawLimits = { withdrawMaxAmount: 3000, min: 20, max: 2000, dailyAmount: 10000 } as const;
+export const dailyWithdrawAmount = 10000;
+
+/**
+ * The one pair of per-transaction limits a player meets: the own operator's, else those of the operator
+ * asked about. The deposit hint, the payment page's rule lines and the withdraw checks all read it.
+ */
+export function limitsOf(player: Player, asked: OperatorFixture): { min: number; max: number } {
+  const own = findOperator(player.operatorID);
+  return {
+    min: own?.MinAmount ?? asked.MinAmount ?? 0,
+    max: own?.MaxAmount ?? asked.MaxAmount ?? dailyWithdrawAmount,
+  };
+}
 
 export class PaymentsState {
   sessions = new Map<string, PaymentSession>();

@@ -52,7 +52,9 @@ export interface Standin {
 }
 
 const loggedPrefixes = ['/api/', '/appversion', '/remote/'];
-const defaultTokenLifetimeMs = 10 * 60 * 1000;
+/** Tests keep the backend's short token lifetime, so refreshes happen; the demo's tokens last a day. */
+const testTokenLifetimeMs = 10 * 60 * 1000;
+const demoTokenLifetimeMs = 24 * 60 * 60 * 1000;
 
 function advertisedHost(host: string): string {
   return host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
@@ -93,7 +95,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? 8080;
   const state = new StandinState({
-    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
+    tokenLifetimeMs:
+      options.tokenLifetimeMs ?? (options.testMode === true ? testTokenLifetimeMs : demoTokenLifetimeMs),
     feeds: options.feeds ?? true,
     offers: !(options.testMode ?? false),
   });

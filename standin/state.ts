@@ -82,6 +82,8 @@ export class StandinState {
   wheelRandom = new SeededRandom(wheelSeed);
   /** Phone → the ids of the daily campaign's cards the player claimed. */
   claimedBonus = new Map<string, Set<number>>();
+  /** Phone → the UTC day ("yyyy-MM-dd") of the player's last claim: one box a day. */
+  bonusClaimDay = new Map<string, string>();
 
   /** Phone → the player's deposits and withdrawals, newest first. */
   ledger = new Map<string, LedgerEntry[]>();
@@ -127,6 +129,7 @@ export class StandinState {
     this.wheelSpins = new Map();
     this.wheelRandom = new SeededRandom(wheelSeed);
     this.claimedBonus = new Map();
+    this.bonusClaimDay = new Map();
     this.tournaments = new TournamentBook();
     for (const listener of this.resetListeners) listener();
   }

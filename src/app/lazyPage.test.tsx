@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { type ComponentType, Suspense } from 'react';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { showAppDialog } from '../toolkit/dialogs';
 import { NavigatorView } from '../toolkit/NavigatorView';
@@ -98,6 +99,46 @@ describe('lazyPage', () => {
     act(() => AppNavigation.instance.root.replaceAll('/feature'));
     expect(screen.getByText('feature')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+let Part: ComponentType = () => null;
+
+/** A page with a lazy part inside it. */
+function Game() {
+  return (
+    <Suspense fallback={null}>
+      <p>game</p>
+      <Part />
+    </Suspense>
+  );
+}
+
+describe('a lazy part of a page', () => {
+  it('shows nothing when its code could not be fetched, leaves its page open, and loads on a later mount', async () => {
+    const reload = vi.fn();
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(fetchFailure())
+      .mockRejectedValueOnce(fetchFailure())
+      .mockResolvedValue({ Feature });
+    Part = lazyPage(load, 'Feature', { part: true, reload });
+    const root = AppNavigation.instance.root;
+    render(
+      <NavigatorView navigator={root} generate={(s) => ({ ...s, page: s.name === '/' ? Home : Game })} />,
+    );
+
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await act(async () => void root.push('/game'));
+      expect(await screen.findByText('game')).toBeTruthy();
+      expect(screen.queryByText('feature')).toBeNull();
+      expect(root.stack.map((entry) => entry.name)).toEqual(['/', '/game']);
+      await act(async () => void root.pop());
+    }
+    expect(reload).not.toHaveBeenCalled();
+
+    await act(async () => void root.push('/game'));
+    expect(await screen.findByText('feature')).toBeTruthy();
   });
 });
 

@@ -16,6 +16,8 @@ export interface LazyPageOptions {
   isOnline?: () => boolean;
   /** Starts the app again from the server. */
   reload?: () => void;
+  /** A part of a page, not a page: code that cannot be fetched shows nothing and closes nothing. */
+  part?: boolean;
 }
 
 const browserOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
@@ -39,7 +41,7 @@ export type LazyPage = ComponentType & {
 export function lazyPage(
   load: () => PageModule,
   name: string,
-  { isOnline = browserOnline, reload = reloadApp }: LazyPageOptions = {},
+  { isOnline = browserOnline, reload = reloadApp, part = false }: LazyPageOptions = {},
 ): LazyPage {
   let current: ComponentType;
   let ready: ComponentType | undefined;
@@ -53,7 +55,7 @@ export function lazyPage(
     current = fresh();
   };
   const unloaded = (error: unknown): { default: ComponentType } => ({
-    default: () => <UnloadedPage retry={retry} error={error} />,
+    default: part ? () => <UnloadedPart retry={retry} /> : () => <UnloadedPage retry={retry} error={error} />,
   });
   const fresh = (): ComponentType =>
     lazy(async (): Promise<{ default: ComponentType }> => {
@@ -65,7 +67,8 @@ export function lazyPage(
         return { default: ready ?? (await loadPage()) };
       } catch (error) {
         log(`ERROR page ${name} not loaded: ${errorText(error)}`);
-        if (failedOnline && isOnline()) {
+        // A part is never worth a reload: it sits inside a page the player is using.
+        if (failedOnline && isOnline() && !part) {
           reload();
         } else {
           failedOnline = isOnline();
@@ -96,6 +99,12 @@ function UnloadedPage({ retry, error }: { retry: () => void; error: unknown }) {
     else if (host.current !== null) showStartupFailure(error, host.current);
   }, [retry, route, closes, error]);
   return closes ? null : <div ref={host} style={{ height: '100%' }} />;
+}
+
+/** Its next mount fetches again. */
+function UnloadedPart({ retry }: { retry: () => void }) {
+  useEffect(retry, [retry]);
+  return null;
 }
 
 /**

@@ -2,7 +2,6 @@
  * The pages the route tables open. Feature pages load lazily, so the first screen ships only what it
  * needs.
  */
-import { lazy } from 'react';
 import { setPositionBars } from '../lobby/game/PositionBarsSlot';
 import { lazyPage } from './lazyPage';
 
@@ -46,4 +45,4 @@ export const BlogListPage = lazyPage(() => import('../promotions/blog/BlogListPa
 export const BlogPostPage = lazyPage(() => import('../promotions/blog/BlogPostPage'), 'BlogPostPage');
 
 // The game preview and the game page float the tournaments' bars; their code loads with the first game.
-setPositionBars(lazy(() => import('../tournaments/PositionBars').then((m) => ({ default: m.PositionBars }))));
+setPositionBars(lazyPage(() => import('../tournaments/PositionBars'), 'PositionBars', { part: true }));

@@ -2,6 +2,8 @@
  * Test-only controls for the end-to-end build (`VITE_TEST_HOOKS=1`). Normal builds replace the flag
  * with nothing, so the whole block is dropped from the bundle.
  */
+import { NativeHttp } from '../core/services/httpNative';
+import { swapPorts } from '../core/services/ports';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { handleIncomingLink } from './incomingLinks';
 
@@ -12,6 +14,13 @@ export interface ZelvoraTestHooks {
   openLink(url: string): void;
   /** The argument the root navigator's top entry was pushed with. */
   rootArgument(): unknown;
+  /**
+   * From now on requests take the phones' path (`NativeHttp`), with a stand-in for the native plugin
+   * that answers through the browser's fetch and records the headers each request handed it.
+   */
+  recordPhoneHttp(): void;
+  /** The headers handed to the plugin's stand-in since `recordPhoneHttp`. */
+  phoneHttpHeaders(): Record<string, string>[];
 }
 
 declare global {
@@ -21,11 +30,35 @@ declare global {
 }
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  const handed: Record<string, string>[] = [];
   window.__zelvoraTest = {
     openShellRoute(name, argument) {
       void AppNavigation.instance.nested.push(name, argument === undefined ? {} : { argument });
     },
     openLink: handleIncomingLink,
     rootArgument: () => AppNavigation.instance.root.current?.argument,
+    recordPhoneHttp() {
+      const plugin = async (options: {
+        url: string;
+        method?: string;
+        headers?: Record<string, string>;
+        data?: unknown;
+      }) => {
+        handed.push({ ...options.headers });
+        const reply = await fetch(options.url, {
+          method: options.method ?? 'GET',
+          headers: options.headers ?? {},
+          ...(options.data === undefined ? {} : { body: JSON.stringify(options.data) }),
+        });
+        return {
+          status: reply.status,
+          data: await reply.text(),
+          headers: Object.fromEntries(reply.headers.entries()),
+          url: reply.url,
+        };
+      };
+      swapPorts({ http: new NativeHttp(plugin) });
+    },
+    phoneHttpHeaders: () => handed,
   };
 }

@@ -1,6 +1,6 @@
 /** The lobby's REST service: the paged games list and the app-version text. */
 import { apiBaseUrl } from '../core/config/EnvService';
-import { ApiClient, addDeviceHeaders, is2xx, requestTimeoutMs } from '../core/net/ApiClient';
+import { ApiClient, deviceHeaders, is2xx, requestTimeoutMs } from '../core/net/ApiClient';
 import { asObject, parseJsonList, reqInt, reqList, ShapeError } from '../core/net/json';
 import { type GameRecord, parseGameRecord } from '../core/net/records';
 import { ports } from '../core/services/ports';
@@ -57,12 +57,12 @@ export class GamesApi extends ApiClient {
    */
   async fetchAppVersion(): Promise<string> {
     try {
-      const request = addDeviceHeaders(
-        new Request(`${apiBaseUrl()}/appversion?kku=${localTimestamp()}`, {
-          signal: AbortSignal.timeout(requestTimeoutMs),
-        }),
-      );
-      const response = await ports().http.fetch(request);
+      const response = await ports().http.send({
+        url: `${apiBaseUrl()}/appversion?kku=${localTimestamp()}`,
+        method: 'GET',
+        headers: deviceHeaders(),
+        signal: AbortSignal.timeout(requestTimeoutMs),
+      });
       if (!is2xx(response.status)) return '';
       const text = await response.text();
       if (!(response.headers.get('Content-Type') ?? '').includes('json')) return text;

@@ -87,4 +87,19 @@ describe('CrashPositionController', () => {
     await crash.closeCrashTournamentHub();
     expect(latest().stops).toBe(1);
   });
+  it.each([true, false])(
+    "a close ending after a newer connection was made keeps that connection's row when it pushed (%s)",
+    async (newerPushes) => {
+      const { crash, built } = setUp();
+      await crash.joinCrashHub();
+      built[0]!.push('GetCrashPosition', JSON.stringify([row(5, 1.5)]));
+      built[0]!.holdStops = true;
+      const closing = crash.closeCrashTournamentHub();
+      await crash.joinCrashHub();
+      if (newerPushes) built[1]!.push('GetCrashPosition', JSON.stringify([row(2, 3)]));
+      built[0]!.finishStop();
+      await closing;
+      expect(crash.myRow?.rank ?? null).toBe(newerPushes ? 2 : null);
+    },
+  );
 });

@@ -32,6 +32,8 @@ export class CrashPositionController {
   /** From the start of a connect until a close begins: the crash bar shows while it is true. */
   joined = false;
   rankMove: RankMove = null;
+  /** The connection whose push set the row held; a close clears only its own. */
+  private rowFrom: HubConnectionPort | null = null;
 
   constructor(
     private readonly buildHub: HubFactory = buildHubConnection,
@@ -55,7 +57,7 @@ export class CrashPositionController {
     await startTournamentConnection(
       hub,
       'GetCrashPosition',
-      (args) => this.onCrashPositionMessage(args),
+      (args) => this.onCrashPositionMessage(args, hub),
       () => this.hub === hub,
     );
   }
@@ -68,13 +70,19 @@ export class CrashPositionController {
     if (hub === null) return;
     this.hub = null;
     await stopTournamentConnection(hub);
+    // A connection made while this one stopped may already have pushed its row.
+    if (this.rowFrom !== null && this.rowFrom !== hub) return;
     runInAction(() => {
       this.myRow = null;
       this.rankMove = null;
+      this.rowFrom = null;
     });
   }
 
-  onCrashPositionMessage(args: readonly unknown[] | null | undefined): void {
+  onCrashPositionMessage(
+    args: readonly unknown[] | null | undefined,
+    from: HubConnectionPort | null = null,
+  ): void {
     const first = args?.[0];
     if (first === undefined || first === null) return;
     try {
@@ -86,6 +94,7 @@ export class CrashPositionController {
       runInAction(() => {
         this.compareCrashPosition(row);
         this.myRow = row;
+        this.rowFrom = from;
       });
     } catch (error) {
       logHubFailure(error);

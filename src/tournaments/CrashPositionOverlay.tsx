@@ -21,6 +21,7 @@ export const CrashPositionOverlay = observer(function CrashPositionOverlay({ onT
   return (
     <PositionBar
       testId="crash-position-bar"
+      toggleHeightPx={40}
       top={120}
       right={barRightOffset(expanded, positions.rankMove === null, measuredWidth)}
       background={argbToCss(AppColors.background2)}

@@ -17,6 +17,8 @@ interface Props {
   onTap: () => void;
   children: ReactNode;
   testId: string;
+  /** A toggle of its own height, in plain pixels; without one it fills the bar's height. */
+  toggleHeightPx?: number;
 }
 
 /** The frame both position bars share: the toggle tab, then the content that opens the dialog. */
@@ -30,6 +32,7 @@ export function PositionBar({
   onTap,
   children,
   testId,
+  toggleHeightPx,
 }: Props) {
   const box = useRef<HTMLDivElement>(null);
   return (
@@ -48,6 +51,9 @@ export function PositionBar({
       <button
         type="button"
         className={styles.toggle}
+        style={
+          toggleHeightPx === undefined ? undefined : { height: `${toggleHeightPx}px`, alignSelf: 'center' }
+        }
         aria-label={expanded ? 'Recolher' : 'Expandir'}
         aria-expanded={expanded}
         onClick={() => onToggle(box.current?.getBoundingClientRect().width ?? 0)}

@@ -89,4 +89,23 @@ describe('CrashPositionOverlay', () => {
     expect(screen.getByRole('img', { name: 'Desceu' })).toBeDefined();
     expect(screen.getByTestId('crash-position-bar').style.transitionDuration).toBe('350ms');
   });
+
+  it('has a toggle 40 high whatever the screen, where the staged bar stretches its own', () => {
+    const { crash, positions, onTap } = setUp();
+    render(
+      <>
+        <TournamentPositionOverlay onTap={onTap} />
+        <CrashPositionOverlay onTap={onTap} />
+      </>,
+    );
+    act(() =>
+      runInAction(() => {
+        crash.joined = true;
+      }),
+    );
+    push(positions, { Type: 3, Rank: 2 });
+    const [staged, crashToggle] = screen.getAllByRole('button', { name: 'Recolher' });
+    expect(crashToggle?.style.height).toBe('40px');
+    expect(staged?.style.height).toBe('');
+  });
 });

@@ -129,6 +129,22 @@ describe('TournamentPositionController', () => {
     expect(built).toHaveLength(1);
   });
 
+  it.each([true, false])(
+    "a close ending after a newer connection was made keeps that connection's values when it pushed (%s)",
+    async (newerPushes) => {
+      const { positions, built } = setUp();
+      await positions.connectTournamentHub(7);
+      push(built[0]!, { Type: 3, Rank: 5 });
+      built[0]!.holdStops = true;
+      const closing = positions.closeTournamentHub();
+      await positions.connectTournamentHub(7);
+      if (newerPushes) push(built[1]!, { Type: 3, Rank: 2 });
+      built[0]!.finishStop();
+      await closing;
+      expect(positions.currentEvent?.rank ?? null).toBe(newerPushes ? 2 : null);
+    },
+  );
+
   it('pushes from a replaced connection are ignored', async () => {
     const { positions, built } = setUp();
     await positions.joinTournamentHub(7);

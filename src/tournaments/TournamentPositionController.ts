@@ -44,6 +44,8 @@ export class TournamentPositionController {
   currentEvent: TournamentPositionEvent | null = null;
   rankMove: RankMove = null;
   private unsubscribeOnline: (() => void) | null = null;
+  /** The connection whose push set the values held; a close clears only its own. */
+  private valuesFrom: HubConnectionPort | null = null;
 
   constructor(
     private readonly buildHub: HubFactory = buildHubConnection,
@@ -80,7 +82,7 @@ export class TournamentPositionController {
     await startTournamentConnection(
       hub,
       'GetPosition',
-      (args) => this.onTournamentPositionMessage(args),
+      (args) => this.onTournamentPositionMessage(args, hub),
       () => this.hub === hub,
     );
   }
@@ -98,13 +100,19 @@ export class TournamentPositionController {
     // Forgotten before the stop is awaited, so a join meanwhile builds a fresh connection.
     this.hub = null;
     await stopTournamentConnection(hub);
+    // A connection made while this one stopped may already have pushed its values.
+    if (this.valuesFrom !== null && this.valuesFrom !== hub) return;
     runInAction(() => {
       this.currentEvent = null;
       this.rankMove = null;
+      this.valuesFrom = null;
     });
   }
 
-  onTournamentPositionMessage(args: readonly unknown[] | null | undefined): void {
+  onTournamentPositionMessage(
+    args: readonly unknown[] | null | undefined,
+    from: HubConnectionPort | null = null,
+  ): void {
     if (args == null || args.length === 0) return;
     try {
       const [first] = args;
@@ -113,6 +121,7 @@ export class TournamentPositionController {
       const event = parseTournamentPositionEvent(decoded);
       // The move and its event land together, so a bar never draws one without the other.
       runInAction(() => {
+        this.valuesFrom = from;
         if (event.errorMessage !== null) {
           this.currentEvent = null;
           return;

@@ -7,7 +7,6 @@ import { BusyButton } from '../shell/controls/BusyButton';
 import { FormTextField } from '../shell/controls/FormTextField';
 import { SubmitForm } from '../shell/controls/SubmitForm';
 import { container } from '../toolkit/container';
-import { digitsOnly } from '../toolkit/forms';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
 import { h, sp, w } from '../toolkit/scale';
 import { AmountPresetChip } from './AmountPresetChip';
@@ -92,7 +91,6 @@ const DepositBody = observer(function DepositBody({ controller }: { controller: 
             label={tr('select amount')}
             messages={controller.depositMessages ?? {}}
             keyboard="number"
-            filters={[digitsOnly]}
             contentPadding={`${h(10)} ${w(12)}`}
             suffix={<CurrencyLabel text={env.currency} />}
           />

@@ -115,6 +115,13 @@ describe('deposit amount rules', () => {
     ['5001', 'max amount is 5000'],
     [10.5, positiveWholeMessage],
     ['11', null],
+    // Typed texts stay as typed: none may read as another number.
+    ['12.5', positiveWholeMessage],
+    ['12,5', positiveWholeMessage],
+    ['1e3', positiveWholeMessage],
+    ['-50', positiveWholeMessage],
+    [' 20', positiveWholeMessage],
+    ['٢٠', positiveWholeMessage],
   ])('with min 10 and max 5000, %j shows %j', async (value, message) => {
     const { controller } = await setUpPayments({
       operators: [operator({ minAmount: 10.4, maxAmount: 5000 })],
@@ -123,6 +130,15 @@ describe('deposit amount rules', () => {
     money.setValue(value);
     money.markAsTouched();
     expect(visibleError(money, controller.depositMessages ?? {})).toBe(message);
+  });
+
+  it('sends nothing for a typed amount that is not a whole number in digits', async () => {
+    const { controller, api } = await setUpPayments({ operators: [operator({ minAmount: 10 })] });
+    for (const typed of ['12.5', '12,5', '1e3', '-50']) {
+      controller.depositForm!.control('money').setValue(typed);
+      await controller.submitDeposit();
+    }
+    expect(api.deposits).toEqual([]);
   });
 
   it('never lets an empty amount through, even when the operator sets no rule', async () => {

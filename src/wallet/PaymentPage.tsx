@@ -20,7 +20,10 @@ function usePaymentController(): PaymentController {
   const mode = useRouteArgument(isPaymentMode);
   const [held] = useState(() => {
     const existed = container.isRegistered(PaymentController);
-    return { controller: container.put(new PaymentController(mode)), existed };
+    const controller = container.put(new PaymentController(mode));
+    // Before the first draw, so the page never shows the tab and title of its last opening.
+    if (existed) controller.applyMode(mode);
+    return { controller, existed };
   });
   useEffect(() => {
     const { controller, existed } = held;

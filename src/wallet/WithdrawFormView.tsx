@@ -4,7 +4,6 @@ import { tr } from '../core/config/translations';
 import { BusyButton } from '../shell/controls/BusyButton';
 import { FormTextField } from '../shell/controls/FormTextField';
 import { SubmitForm } from '../shell/controls/SubmitForm';
-import { digitsOnly } from '../toolkit/forms';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
 import { h, sp, w } from '../toolkit/scale';
 import { realText, wholeText } from './amountRules';
@@ -42,10 +41,6 @@ const WithdrawBody = observer(function WithdrawBody({ controller }: { controller
     return <div className={styles.errorBox}>{info.errMsg}</div>;
   }
   const currency = EnvService.config.currency;
-  const messages = {
-    max: () => controller.withdrawMaxAmountMessage(),
-    min: () => controller.withdrawMinAmountMessage(),
-  };
   return (
     <SubmitForm className={styles.column}>
       <p className={styles.strong}>{tr('more-info')}</p>
@@ -56,9 +51,8 @@ const WithdrawBody = observer(function WithdrawBody({ controller }: { controller
             <FormTextField
               name="money"
               label={tr('select amount')}
-              messages={messages}
+              messages={controller.withdrawMessages}
               keyboard="number"
-              filters={[digitsOnly]}
               contentPadding={`${h(10)} ${w(12)}`}
               suffix={<CurrencyLabel text={currency} />}
             />

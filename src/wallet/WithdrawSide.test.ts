@@ -2,6 +2,7 @@ import { installEnv } from '../core/testKit';
 import { visibleError } from '../shell/controls/FormTextField';
 import { PaymentMode } from '../shell/PaymentMode';
 import { snackbars } from '../toolkit/snackbar';
+import { positiveWholeMessage } from './amountRules';
 import { withdrawSuccessMessage } from './WithdrawSide';
 import { FakePaymentApi, limits, operator, settle, setUpPayments } from './walletTestKit';
 import { countdownText, statusColors } from './withdrawStatus';
@@ -85,10 +86,7 @@ describe('the withdraw amount rule', () => {
     api.withdrawInfo = () => limits({ withdrawMaxAmount: 3000.5, max: 2000, min: null });
     const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw, operators: [] });
     const money = () => controller.withdrawForm!.control('money');
-    const messages = {
-      max: () => controller.withdrawMaxAmountMessage(),
-      min: () => controller.withdrawMinAmountMessage(),
-    };
+    const messages = controller.withdrawMessages;
     money().setValue('3001');
     money().markAsTouched();
     expect(visibleError(money(), messages)).toBe('max amount is 2000');
@@ -106,6 +104,27 @@ describe('the withdraw amount rule', () => {
     controller.onWithdrawInfo(limits({ min: null }));
     controller.selectOperator(operator());
     expect(controller.withdrawMinAmountMessage()).toBe('min amount is 10');
+  });
+
+  it.each([
+    ['', 'max', positiveWholeMessage],
+    ['12.5', 'max', positiveWholeMessage],
+    ['-50', 'min', positiveWholeMessage],
+    ['', 'min', positiveWholeMessage],
+    ['1e3', 'min', positiveWholeMessage],
+    ['2001', 'max', 'max amount is 2000'],
+    ['19', 'min', 'min amount is 20'],
+  ])('%j under the %s rule shows %j and sends nothing', async (typed, rule, message) => {
+    installEnv();
+    const api = new FakePaymentApi();
+    api.withdrawInfo = () => limits({ max: 2000, min: 20 });
+    const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw, operators: [] });
+    if (rule === 'min') controller.selectOperator(operator());
+    const money = controller.withdrawForm!.control('money');
+    money.setValue(typed);
+    await controller.submitWithdraw();
+    expect(visibleError(money, controller.withdrawMessages)).toBe(message);
+    expect(api.withdrawals).toEqual([]);
   });
 });
 

@@ -7,9 +7,9 @@ import { EnvService } from '../core/config/EnvService';
 import { errorText, log } from '../core/log';
 import { MainController } from '../core/session/MainController';
 import { container } from '../toolkit/container';
-import { FormControl, FormGroup } from '../toolkit/forms';
+import { FormControl, FormGroup, type Validator } from '../toolkit/forms';
 import type { TabController } from '../toolkit/TabController';
-import { amountRules, readAmount, whole } from './amountRules';
+import { amountRules, positiveWholeMessage, readAmount, whole } from './amountRules';
 import type { PaymentApi } from './PaymentApi';
 import type { PaymentOperator } from './PaymentOperator';
 import { nextWithdrawInstant, type WithdrawInfo } from './WithdrawInfo';
@@ -91,9 +91,10 @@ export abstract class WithdrawSide {
     }
     const bound = info.withdrawMaxAmount ?? wholeOrNull(info.max) ?? wholeOrNull(info.amount);
     this.withdrawForm = new FormGroup({
-      money: new FormControl<number | string | null>(null, [
-        bound === null ? amountRules.positiveWhole : amountRules.max(bound),
-      ]),
+      money: new FormControl<number | string | null>(
+        null,
+        withdrawRules(bound === null ? null : amountRules.max(bound)),
+      ),
     });
   }
 
@@ -140,7 +141,7 @@ export abstract class WithdrawSide {
   protected applyWithdrawMinimum(operator: PaymentOperator): void {
     const form = this.withdrawForm;
     if (form === null) return;
-    form.control('money').setValidators([amountRules.min(this.withdrawMinimum(operator))]);
+    form.control('money').setValidators(withdrawRules(amountRules.min(this.withdrawMinimum(operator))));
   }
 
   private withdrawMinimum(operator: PaymentOperator | null): number {
@@ -156,6 +157,13 @@ export abstract class WithdrawSide {
     const info = this.withdrawInfo;
     return `max amount is ${whole(info?.max ?? info?.amount ?? info?.withdrawMaxAmount ?? 0)}`;
   }
+
+  /** The amount field's messages, by the error name of each rule. */
+  readonly withdrawMessages: Readonly<Record<string, () => string>> = {
+    amount: () => positiveWholeMessage,
+    max: () => this.withdrawMaxAmountMessage(),
+    min: () => this.withdrawMinAmountMessage(),
+  };
 
   /** The withdraw button: one request however fast the taps; its message comes after the wait. */
   async submitWithdraw(): Promise<void> {
@@ -203,6 +211,11 @@ export abstract class WithdrawSide {
     this.withdrawInfo = null;
     this.withdrawAmount = 0;
   }
+}
+
+/** The amount rule first, so an empty or mistyped amount says so rather than naming a bound. */
+function withdrawRules(bound: Validator | null): Validator[] {
+  return bound === null ? [amountRules.positiveWhole] : [amountRules.positiveWhole, bound];
 }
 
 function wholeOrNull(value: number | null): number | null {

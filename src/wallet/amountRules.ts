@@ -11,10 +11,16 @@ export function readAmount(value: unknown): number | null {
 /** Fraction dropped. */
 export const whole = (value: number): number => Math.trunc(value);
 
+/** Something typed that is not an amount: the amount rule's to judge, not a bound's. */
+function typedNonAmount(value: unknown): boolean {
+  return typeof value === 'string' && value !== '' && readAmount(value) === null;
+}
+
 export const amountRules = {
   /** Fails below the bound, and when there is no amount at all. */
   min(bound: number): Validator {
     return (value): ValidationErrors | null => {
+      if (typedNonAmount(value)) return null;
       const amount = readAmount(value);
       return amount === null || amount < bound ? { min: { min: bound, actual: amount } } : null;
     };
@@ -22,6 +28,7 @@ export const amountRules = {
 
   max(bound: number): Validator {
     return (value): ValidationErrors | null => {
+      if (typedNonAmount(value)) return null;
       const amount = readAmount(value);
       return amount === null || amount > bound ? { max: { max: bound, actual: amount } } : null;
     };

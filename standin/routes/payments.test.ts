@@ -74,7 +74,7 @@ describe('payments', () => {
     });
     const withdraw = (amount: number) =>
       call('/api/v1/Payment/Withdraw', { token, body: { operatorID: 2, amount } });
-    expect((await withdraw(5)).json).toEqual({ errMsg: 'Minimum withdrawal is 20 MT' });
+    expect((await withdraw(5)).json).toEqual({ errMsg: 'Minimum withdrawal is 10 MT' });
     expect((await withdraw(100)).status).toBe(200);
     await call('/__standin/payments', { body: { withdrawalsDone: { phone: '258841234567', count: 3 } } });
     const used = (await limits()).json;
@@ -83,4 +83,27 @@ describe('payments', () => {
     expect((await withdraw(100)).json).toEqual({ errMsg: 'Daily withdrawal limit reached' });
     expect(standin.state.players.get('258841234567')?.balance).toBe(1150.5);
   });
+
+  it.each([
+    ['258841234567', 2],
+    ['258847654321', 1],
+  ])(
+    'player %s meets one set of figures: operator limits, withdraw limits and balance agree',
+    async (phone, own) => {
+      const token = await tokenOf(phone);
+      const operators: Reply[] = (await call('/api/v1/pt/Operators')).json;
+      const operator = operators.find((item) => item.ID === own);
+      const limits = (await call('/api/v1/User/GetAvailableWithdraw?operatorID=1', { token })).json;
+      expect([limits.min, limits.max]).toEqual([operator.MinAmount, operator.MaxAmount]);
+
+      const user = (await call('/api/v1/User/Get', { token })).json.user;
+      expect([limits.balance, limits.amount]).toEqual([user.balance, user.balance]);
+      expect(limits.withdrawMaxAmount).toBeLessThanOrEqual(user.balance);
+      const above = await call('/api/v1/Payment/Withdraw', {
+        token,
+        body: { operatorID: own, amount: Math.floor(user.balance) + 1 },
+      });
+      expect(above.status).toBe(400);
+    },
+  );
 });

@@ -7,7 +7,14 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { operatorFixtures, paymentTexts, voucherPins } from '../fixtures/operators.js';
-import { dailyWithdrawCount, findOperator, paymentsOf, utcText, withdrawLimits } from '../payments.js';
+import {
+  dailyWithdrawAmount,
+  dailyWithdrawCount,
+  findOperator,
+  limitsOf,
+  paymentsOf,
+  utcText,
+} from '../payments.js';
 import type { Player } from '../state.js';
 import { bodyObject, languageOf, notFound, optionalPlayer, requiredPlayer } from './access.js';
 import type { StandinContext } from './context.js';
@@ -69,11 +76,16 @@ export function registerPaymentRoutes(app: FastifyInstance, context: StandinCont
       const now = new Date();
       // The app shows the amount field only when a time comes; a past one means "now".
       const next = done >= dailyWithdrawCount ? nextMidnightUtc(now) : new Date(now.getTime() - 60_000);
+      const { min, max } = limitsOf(player, operator);
       return {
         balance: player.balance,
-        ...withdrawLimits,
+        // The form's bound: never more than the player holds.
+        withdrawMaxAmount: Math.min(max, player.balance),
+        min,
+        max,
+        dailyAmount: dailyWithdrawAmount,
         amount: player.balance,
-        perTransactionAmount: withdrawLimits.max,
+        perTransactionAmount: max,
         dailyWithdrawCount: dailyWithdrawCount,
         dailyWithdrawCountDone: done,
         statusCode: 200,
@@ -148,8 +160,9 @@ export function registerPaymentRoutes(app: FastifyInstance, context: StandinCont
       return refuse('Invalid amount');
     if (payments.refuseWithdraw !== null) return refuse(payments.refuseWithdraw);
     if (payments.doneToday(player) >= dailyWithdrawCount) return refuse('Daily withdrawal limit reached');
-    if (amount < withdrawLimits.min) return refuse(`Minimum withdrawal is ${withdrawLimits.min} MT`);
-    if (amount > withdrawLimits.max) return refuse(`Maximum per transaction is ${withdrawLimits.max} MT`);
+    const { min, max } = limitsOf(player, operator);
+    if (amount < min) return refuse(`Minimum withdrawal is ${min} MT`);
+    if (amount > max) return refuse(`Maximum per transaction is ${max} MT`);
     if (amount > player.balance) return refuse('Insufficient balance');
     payments.withdrawalsDone.set(player.phone, payments.doneToday(player) + 1);
     state.recordLedgerEntry(player, { Type: 2, State: 0, Amount: amount });

@@ -5,6 +5,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { CodePurpose } from '../codes.js';
+import { operatorByPrefix } from '../fixtures/operators.js';
+import { findOperator } from '../payments.js';
 import type { Player, StandinState } from '../state.js';
 import { bodyObject } from './access.js';
 import type { StandinContext } from './context.js';
@@ -17,6 +19,7 @@ export const resetCodeLength = 4;
 const phonePattern = /^258[1-9]\d{8}$/;
 
 function newPlayer(state: StandinState, phone: string, password: string, names: unknown[]): Player {
+  const operator = findOperator(operatorByPrefix[phone.slice(3, 5)]);
   const id = Math.max(0, ...[...state.players.values()].map((player) => player.id)) + 1;
   // The app sends the text "null" for names it never asked for.
   const [firstName, lastName] = names.map((name) =>
@@ -30,8 +33,8 @@ function newPlayer(state: StandinState, phone: string, password: string, names: 
     lastName: lastName ?? null,
     email: null,
     balance: 0,
-    operatorID: null,
-    network: null,
+    operatorID: operator?.ID ?? null,
+    network: operator?.Network ?? null,
     birthDate: null,
     hasDeposit: false,
     verified: false,

@@ -292,7 +292,7 @@ describe('on phones', () => {
     expect(sent[0]).toMatchObject({
       method: 'GET',
       url: 'https://api.test/api/v1/Thing?page=2&q=a+b',
-      headers: { 'user-agent': 'tarnwick-mobile/123', 'x-mobile': '1', 'access-token': 'at-1' },
+      headers: { 'User-Agent': 'tarnwick-mobile/123', 'X-Mobile': '1', 'Access-Token': 'at-1' },
     });
     expect(sent[0]).not.toHaveProperty('data');
     expect(sent[1]).toMatchObject({ method: 'POST', data: { amount: 5 } });
@@ -305,7 +305,7 @@ describe('on phones', () => {
       headers: {},
       url: options.url,
     }));
-    const reply = await nativeHttp.fetch('https://api.test/x');
+    const reply = await nativeHttp.send({ url: 'https://api.test/x', method: 'GET', headers: {} });
     expect([reply.status, await reply.text()]).toEqual([204, '']);
   });
 });

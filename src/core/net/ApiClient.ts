@@ -47,14 +47,17 @@ export class RefreshRefusedError extends TransportError {
 export const requestTimeoutMs = 30_000;
 export const tokenPath = '/api/v1/Auth/GetToken';
 
-/** The device headers of every request, the token request included. */
-export function addDeviceHeaders(request: Request): Request {
+/**
+ * The device headers of every request, the token request included. Browsers drop a User-Agent set by
+ * script; phones send it through native HTTP (`NativeHttp`).
+ */
+export function deviceHeaders(): HeaderMap {
   const device = deviceIdentity();
-  // Browsers drop a User-Agent set by script; phones send it through native HTTP (`NativeHttp`).
-  request.headers.set('User-Agent', `tarnwick-mobile/${device.buildNumber}`);
-  request.headers.set('X-Unique-Key', device.deviceId);
-  request.headers.set('X-Mobile', '1');
-  return request;
+  return {
+    'User-Agent': `tarnwick-mobile/${device.buildNumber}`,
+    'X-Unique-Key': device.deviceId,
+    'X-Mobile': '1',
+  };
 }
 
 /**
@@ -62,7 +65,10 @@ export function addDeviceHeaders(request: Request): Request {
  * platform's HTTP port, looked up per request: phones use native HTTP, which alone delivers the user
  * agent, and tests swap in a fake. Native HTTP ignores an abort signal, so the limit is a race too.
  */
-async function send(url: string, init: RequestInit): Promise<Response> {
+async function send(
+  url: string,
+  init: { method: 'GET' | 'POST'; headers: HeaderMap; body?: string },
+): Promise<Response> {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -73,8 +79,8 @@ async function send(url: string, init: RequestInit): Promise<Response> {
     }, requestTimeoutMs);
   });
   try {
-    const request = addDeviceHeaders(new Request(url, { ...init, signal: abort.signal }));
-    return await Promise.race([ports().http.fetch(request), limit]);
+    const request = { ...init, url, headers: { ...init.headers, ...deviceHeaders() }, signal: abort.signal };
+    return await Promise.race([ports().http.send(request), limit]);
   } finally {
     clearTimeout(timer);
   }

@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense } from 'react';
+import { type ComponentType, type Ref, Suspense } from 'react';
 import { ErrorBoundary } from '../../toolkit/ErrorBoundary';
 import styles from './PositionBarsSlot.module.css';
 
@@ -10,10 +10,10 @@ export function setPositionBars(view: ComponentType | null): void {
 }
 
 /** The right-edge place where the tournament position bars float over the preview and the game. */
-export function PositionBarsSlot() {
+export function PositionBarsSlot({ ref }: { ref?: Ref<HTMLDivElement> }) {
   const Bars = positionBars;
   return (
-    <div className={styles.positionBars} data-testid="position-bars">
+    <div ref={ref} className={styles.positionBars} data-testid="position-bars">
       {Bars !== null && (
         <ErrorBoundary>
           <Suspense fallback={null}>

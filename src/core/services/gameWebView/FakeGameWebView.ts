@@ -1,5 +1,6 @@
 /** A recording game web view for tests: every operation is logged, and tests play the view's events. */
 import type { GameNavigationDelegate, GameWebView, JavaScriptMode, NavigationDecision } from './GameWebView';
+import type { ScreenBand } from './nativeViewFrame';
 import { noopDelegate } from './noopDelegate';
 
 export type FakeCall = readonly [operation: string, ...args: unknown[]];
@@ -41,6 +42,10 @@ export class FakeGameWebView implements GameWebView {
   setOnClosed(handler: () => void): void {
     this.closedHandler = handler;
   }
+  leaveToApp(bands: readonly ScreenBand[]): void {
+    this.calls.push(['leaveToApp', JSON.stringify(bands)]);
+  }
+
   attach(_host: HTMLElement): void {
     this.calls.push(['attach']);
   }

@@ -3,6 +3,8 @@
  * uses an iframe, phones a native web view, tests a recording fake.
  */
 
+import type { ScreenBand } from './nativeViewFrame';
+
 export type NavigationDecision = 'navigate' | 'prevent';
 
 export interface GameNavigationDelegate {
@@ -35,6 +37,11 @@ export interface GameWebView {
   setOnClosed(handler: () => void): void;
   /** The page element the view draws into (the web adapter puts its frame there). */
   attach(host: HTMLElement): void;
+  /**
+   * The bands of the screen where the app shows something over the game; empty when there is none. A
+   * view drawn inside the page (the web's frame) lies under them anyway.
+   */
+  leaveToApp(bands: readonly ScreenBand[]): void;
   /** Ends the view: listeners removed, native views closed. */
   dispose(): void;
 }

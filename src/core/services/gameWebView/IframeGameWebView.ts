@@ -5,6 +5,7 @@
  * becomes readable.
  */
 import type { GameNavigationDelegate, GameWebView, JavaScriptMode } from './GameWebView';
+import type { ScreenBand } from './nativeViewFrame';
 import { noopDelegate } from './noopDelegate';
 
 // Never allow-top-navigation: a game must not replace the app.
@@ -75,6 +76,9 @@ export class IframeGameWebView implements GameWebView {
 
   // The web build has no native close of its own: the app's back step ends the page.
   setOnClosed(_handler: () => void): void {}
+
+  // The frame is part of the page, so the app's bars and dialogs already lie over it.
+  leaveToApp(_bands: readonly ScreenBand[]): void {}
 
   attach(host: HTMLElement): void {
     if (this.frame.parentElement !== host) host.appendChild(this.frame);

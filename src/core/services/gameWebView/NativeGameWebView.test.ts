@@ -9,6 +9,7 @@ type Listener = (event: never) => void;
 class FakePlugin {
   readonly listeners = new Map<string, Listener>();
   readonly calls: string[] = [];
+  readonly frames: unknown[] = [];
   /** Holds every listener registration until it settles, when a test sets it. */
   gate: Promise<void> | null = null;
   async addListener(name: string, listener: Listener): Promise<PluginListenerHandle> {
@@ -16,8 +17,13 @@ class FakePlugin {
     await this.gate;
     return { remove: async () => void this.listeners.delete(name) };
   }
-  async openWebView(options: { url: string; preShowScript?: string }): Promise<void> {
+  async openWebView(options: { url: string; preShowScript?: string; width?: number }): Promise<void> {
     this.calls.push(`open ${options.url}`);
+    const { x, y, width, height } = options as Record<string, unknown>;
+    this.frames.push({ x, y, width, height });
+  }
+  async updateDimensions(frame: unknown): Promise<void> {
+    this.frames.push(frame);
   }
   async close(): Promise<void> {
     this.calls.push('close');
@@ -32,7 +38,10 @@ class FakePlugin {
 
 function setUp(decide: (url: string) => 'navigate' | 'prevent' = () => 'navigate') {
   const plugin = new FakePlugin();
-  const view = new NativeGameWebView(async () => plugin as unknown as InAppBrowserPlugin);
+  const view = new NativeGameWebView(
+    async () => plugin as unknown as InAppBrowserPlugin,
+    () => ({ width: 360, height: 800 }),
+  );
   const events: string[] = [];
   const delegate: GameNavigationDelegate = {
     onNavigationRequest: (url) => decide(url),
@@ -99,4 +108,20 @@ it('keeps no listener when the page went away while the view was opening', async
   await Promise.resolve();
   expect(plugin.listeners.size).toBe(0);
   expect(plugin.calls).not.toContain('open https://games.test/play');
+});
+
+it('opens over the whole screen with a size, then leaves the bands of the bars to the app', async () => {
+  const { plugin, view } = setUp();
+  view.leaveToApp([{ top: 60, bottom: 100 }]);
+  expect(plugin.frames).toEqual([]);
+  await view.loadRequest('https://games.test/play');
+  view.leaveToApp([{ top: 60, bottom: 100 }]);
+  view.leaveToApp([]);
+  view.leaveToApp([]);
+  view.dispose();
+  view.leaveToApp([{ top: 60, bottom: 100 }]);
+  expect(plugin.frames).toEqual([
+    { x: 0, y: 100, width: 360, height: 700 },
+    { x: 0, y: 0, width: 360, height: 800 },
+  ]);
 });

@@ -1,16 +1,21 @@
 /**
  * The phone adapter on the native web view of @capgo/inappbrowser. That view lies over the whole app,
- * cannot veto a navigation (a forbidden address closes the view instead) and has no console hook: a
- * script injected at document start forwards console texts through the view's message bridge.
+ * so it is sized to leave the bands the app shows over the game to the app (`leaveToApp`). It cannot
+ * veto a navigation (a forbidden address closes the view instead) and has no console hook: a script
+ * injected at document start forwards console texts through the view's message bridge.
  */
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { errorText, log } from '../../log';
 import type { GameNavigationDelegate, GameWebView, JavaScriptMode } from './GameWebView';
+import { nativeViewFrame, type ScreenBand, sameFrame, type ViewFrame } from './nativeViewFrame';
 import { noopDelegate } from './noopDelegate';
 
 type PluginLoader = () => Promise<InAppBrowserPlugin>;
+type ScreenSize = () => { width: number; height: number };
+
+const windowSize: ScreenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 const loadPlugin: PluginLoader = async () => (await import('@capgo/inappbrowser')).InAppBrowser;
 
@@ -37,8 +42,14 @@ export class NativeGameWebView implements GameWebView {
   private plugin: InAppBrowserPlugin | null = null;
   private currentUrl = '';
   private disposed = false;
+  private bands: readonly ScreenBand[] = [];
+  /** The frame the open view was last given; null until it opens. */
+  private frame: ViewFrame | null = null;
 
-  constructor(private readonly load: PluginLoader = loadPlugin) {}
+  constructor(
+    private readonly load: PluginLoader = loadPlugin,
+    private readonly screenSize: ScreenSize = windowSize,
+  ) {}
 
   // The native view always runs JavaScript and has only its own white or black ground.
   setJavaScriptMode(_mode: JavaScriptMode): void {}
@@ -74,6 +85,18 @@ export class NativeGameWebView implements GameWebView {
 
   attach(_host: HTMLElement): void {}
 
+  leaveToApp(bands: readonly ScreenBand[]): void {
+    this.bands = bands;
+    const plugin = this.plugin;
+    if (plugin === null || this.frame === null || this.disposed) return;
+    const next = nativeViewFrame(this.screenSize(), bands);
+    if (sameFrame(this.frame, next)) return;
+    this.frame = next;
+    plugin.updateDimensions(next).catch((error: unknown) => {
+      log(`Game view: updateDimensions failed ${errorText(error)}`);
+    });
+  }
+
   async loadRequest(url: string): Promise<void> {
     const plugin = await this.ensurePlugin();
     if (this.disposed) return;
@@ -97,8 +120,12 @@ export class NativeGameWebView implements GameWebView {
     }
     this.handles = handles;
     this.delegate.onPageStarted(url);
+    // A size given at the opening makes the view pass touches outside it to the app; a later
+    // `updateDimensions` alone would not.
+    this.frame = nativeViewFrame(this.screenSize(), this.bands);
     await plugin.openWebView({
       url,
+      ...this.frame,
       isPresentAfterPageLoad: true,
       preShowScript: bridgeScript([...this.channels.keys()]),
       preShowScriptInjectionTime: 'documentStart',
