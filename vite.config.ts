@@ -2,9 +2,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
+import { earlyEnvFetch } from './scripts/earlyEnvFetch.ts';
 import { materialIconPaths } from './scripts/iconPaths.ts';
 import { precompress } from './scripts/precompress.ts';
-import { preloadFonts } from './scripts/preloadFonts.ts';
+import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 
 // The stand-in backend serves the API, hubs and the rewritten env document; in dev Vite proxies to it.
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
@@ -13,7 +14,8 @@ export default defineConfig({
   plugins: [
     react(),
     materialIconPaths(),
-    preloadFonts(),
+    preloadFirstScreen(),
+    earlyEnvFetch(),
     contentSecurityPolicy({
       localBackend: process.env.VITE_TEST_HOOKS === '1' || process.env.VITE_LOCAL_BACKEND === '1',
       analyticsScriptHost: process.env.VITE_FIREBASE_MEASUREMENT_ID
