@@ -6,9 +6,7 @@
  * while the entry downloads and runs. Their styles are preloaded too (not applied: the splash must not
  * wait for them).
  */
-
-import type { OutputBundle, OutputChunk } from 'rollup';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 const firstScreenModules = [
   /\/src\/app\/ShellPage\.tsx$/,
@@ -20,8 +18,8 @@ const firstScreenModules = [
 ];
 
 /** The first-screen chunks and everything they import statically, minus what the entry already loads. */
-export function firstScreenFiles(bundle: OutputBundle): { scripts: string[]; styles: string[] } {
-  const chunks = new Map<string, OutputChunk>();
+export function firstScreenFiles(bundle: Rolldown.OutputBundle): { scripts: string[]; styles: string[] } {
+  const chunks = new Map<string, Rolldown.OutputChunk>();
   for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
   const entryGraph = new Set<string>();
   const walk = (fileName: string, into: Set<string>, skip: Set<string>) => {

@@ -17,7 +17,7 @@ export function checkRemoteEnvUrl(setting: unknown): string {
 
 declare global {
   interface Window {
-    __zelvoraEnv?: Promise<Response>;
+    __zelvoraEnv?: Promise<Response> | undefined;
   }
 }
 

@@ -18,12 +18,16 @@ export function keyboardInsetOf(tallest: number, current: number): number {
  * rendered page is not yet laid out, would force its layout in the middle of the render.
  */
 export class WebKeyboard implements KeyboardPort {
-  private width = window.innerWidth;
-  private tallest = viewportHeight();
+  private width = 0;
+  private tallest = 0;
   private inset = 0;
   private readonly listeners = new Set<(inset: number) => void>();
 
   constructor() {
+    // Node-run tests build the default ports too; they have no viewport.
+    if (typeof window === 'undefined') return;
+    this.width = window.innerWidth;
+    this.tallest = viewportHeight();
     const update = () => this.update();
     window.visualViewport?.addEventListener('resize', update);
     window.addEventListener('resize', update);
