@@ -18,13 +18,14 @@ export function earlyEnvFetch(): Plugin {
         url = undefined;
       }
     },
-    // Right after the charset, ahead of the entry and the preloads: the browser has six connections to
-    // the host, and this request must not queue behind the chunks.
+    // After the referrer rule (the address may carry a sign-in link's tokens), ahead of the entry and
+    // the preloads: the browser has six connections to the host, and this request must not queue
+    // behind the chunks. A page without that rule gets no early request.
     transformIndexHtml: (html) =>
       url === undefined
         ? html
         : html.replace(
-            /<meta charset="UTF-8" \/>/,
+            /<meta name="referrer" content="no-referrer" \/>/,
             (meta) => `${meta}<script>${earlyEnvScript(url as string)}</script>`,
           ),
   };

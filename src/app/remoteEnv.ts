@@ -23,7 +23,7 @@ declare global {
 
 /** The head script: the same request start-up would make, with its `no-store` and its time limit. */
 export function earlyEnvScript(url: string): string {
-  const options = `{cache:'no-store',signal:AbortSignal.timeout(${remoteEnvTimeoutMs})}`;
+  const options = `{cache:'no-store',referrerPolicy:'no-referrer',signal:AbortSignal.timeout(${remoteEnvTimeoutMs})}`;
   return `window.__zelvoraEnv=fetch(${JSON.stringify(url)},${options});window.__zelvoraEnv.catch(function(){});`;
 }
 
