@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
@@ -25,6 +26,17 @@ export default defineConfig({
     // Last: it compresses the files the others wrote.
     precompress(),
   ],
+  resolve: {
+    // Preact's compatibility layer stands in for React and React DOM: a third of the first load.
+    alias: [
+      { find: /^react$/, replacement: 'preact/compat' },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+    ],
+  },
   build: {
     // "assets/" belongs to the app's own packed files (env.json, img/, svg/).
     assetsDir: 'static',
@@ -46,6 +58,21 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
+    // Run through the build's resolver, so that they too get Preact for React.
+    server: { deps: { inline: ['mobx-react-lite', '@testing-library/react'] } },
+    alias: [
+      // Their CommonJS builds (which Node-run tests would pick) require React itself, past the aliases.
+      {
+        find: /^mobx-react-lite$/,
+        replacement: fileURLToPath(
+          new URL('node_modules/mobx-react-lite/dist/mobxreactlite.mjs', import.meta.url),
+        ),
+      },
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
     restoreMocks: true,
     testTimeout: 20000,
   },
