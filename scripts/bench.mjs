@@ -66,18 +66,21 @@ async function control(path, body) {
   if (!reply.ok) throw new Error(`POST /__standin/${path}: ${reply.status}`);
 }
 
-// Records, in the page, when the first game tile is painted and the longest task seen.
+// Records, in the page, when the first game tile is painted and the longest task seen. A tile built
+// under the splash (hidden) counts only from the frame in which it shows.
 function instrument() {
   window.__bench = { firstTile: null, longestTask: 0 };
   const seen = () => {
-    if (window.__bench.firstTile !== null || !document.querySelector('ul[aria-label="Jogos"] button img'))
-      return;
+    if (window.__bench.firstTile !== null) return;
+    const tile = document.querySelector('ul[aria-label="Jogos"] button img');
+    // A covered page is hidden from assistive tech as from the eye; reading that forces no style pass.
+    if (tile === null || tile.closest('[aria-hidden="true"]') !== null) return;
     // The frame after the tile entered the document is the one that paints it.
     requestAnimationFrame(() => {
       window.__bench.firstTile ??= performance.now();
     });
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__bench.longestTask = Math.max(window.__bench.longestTask, entry.duration);
