@@ -40,7 +40,10 @@ export type AppThemeClasses = typeof AppTheme;
  */
 export function preloadTextFace(): void {
   if (typeof document === 'undefined' || document.fonts === undefined) return;
-  document.fonts.load('16px Roboto').catch(() => {});
+  // A task of its own: matching the face against the style sheets would lengthen the entry's.
+  setTimeout(() => {
+    document.fonts.load('16px Roboto').catch(() => {});
+  }, 0);
 }
 
 export function buildAppTheme(): AppThemeClasses {
