@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { earlyEnvFetch } from './scripts/earlyEnvFetch.ts';
 import { materialIconPaths } from './scripts/iconPaths.ts';
+import { inlineSplashLogo } from './scripts/inlineSplashLogo.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 
@@ -17,6 +18,7 @@ export default defineConfig({
     materialIconPaths(),
     preloadFirstScreen(),
     earlyEnvFetch(),
+    inlineSplashLogo(),
     contentSecurityPolicy({
       localBackend: process.env.VITE_TEST_HOOKS === '1' || process.env.VITE_LOCAL_BACKEND === '1',
       analyticsScriptHost: process.env.VITE_FIREBASE_MEASUREMENT_ID
