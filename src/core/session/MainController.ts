@@ -24,6 +24,7 @@ import type { RegisterBody, RegisterResult } from '../net/RegisterResult';
 import type { GameCategory, GameRecord, ProviderRecord, UserRecord } from '../net/records';
 import type { SliderItem } from '../net/SliderItem';
 import { setSessionUserSource } from '../net/sessionUser';
+import { setUnansweredMoneyHandler } from '../net/unansweredMoney';
 import type { WheelSector } from '../net/WheelSector';
 import { ConnectivityController } from './ConnectivityController';
 import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
@@ -104,6 +105,8 @@ export class MainController {
       (user, previous) => this.onUserChanged(user, previous),
     );
     setSessionUserSource(() => this.user);
+    // A money request without a reply may still have been carried out: show the balance as it is.
+    setUnansweredMoneyHandler(() => void this.refreshUser());
     this.homeApi = container.put(new HomeApi());
     if (this.createBonusCampaign !== null) this.bonusCampaign = container.put(this.createBonusCampaign());
   }
@@ -111,6 +114,7 @@ export class MainController {
   onClose(): void {
     this.stopWatchingUser?.();
     setSessionUserSource(null);
+    setUnansweredMoneyHandler(null);
     this.categoryStream.close();
   }
 
