@@ -82,7 +82,9 @@ async function expectHeld(page: Page, scope: Locator): Promise<void> {
 
   // What used to be the popover's button: a tap opens nothing, unless it lands on a checked link.
   for (const text of await boxes.getByText('Sessão expirada').all()) await text.click({ force: true });
-  const afterPopover = await page.evaluate(() => (window as unknown as { opened: string[] }).opened.splice(0));
+  const afterPopover = await page.evaluate(() =>
+    (window as unknown as { opened: string[] }).opened.splice(0),
+  );
   for (const url of afterPopover) expect(url).toMatch(/^https:\/\//);
   const links = boxes.locator('[role="link"]');
   const expected = await links.evaluateAll((items) => items.map((a) => a.getAttribute('data-external-href')));
@@ -102,7 +104,11 @@ test('a blog post: held in its box, and a tap outside reaches the app', async ({
   await openApp(page);
   await page.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Blogue' }).click();
-  await shellPage(page, '/blogs').getByRole('listitem').filter({ hasText: 'Tournament notes' }).getByRole('button').click();
+  await shellPage(page, '/blogs')
+    .getByRole('listitem')
+    .filter({ hasText: 'Tournament notes' })
+    .getByRole('button')
+    .click();
   const post = shellPage(page, '/blog');
   await expect(post.getByText('Read carefully.')).toBeVisible();
   await expectHeld(page, post);

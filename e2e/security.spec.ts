@@ -45,6 +45,30 @@ test("a game that sends its frame to the app's address with another account's to
   await expect(page.getByTestId('app-bar-balance')).toHaveText('1,250.5');
 });
 
+test('leaving a game by its link back to the casino fetches the player once, from the app itself', async ({
+  page,
+  standin,
+}) => {
+  await signInByLink(page, standin, players.first);
+  await page.getByRole('button', { name: 'Fruit Party', exact: true }).first().click();
+  const preview = page.locator('[data-route="/game_preview"]');
+  await preview.getByRole('button', { name: 'JOGAR' }).click();
+  const game = page.frameLocator('[data-route="/game_page"] iframe');
+  await expect(game.getByText('REAL')).toBeVisible();
+  const before = (await standin.requests()).length;
+  await game.getByRole('link', { name: 'Back to casino' }).click();
+  await expect(preview).toBeVisible();
+  await expect
+    .poll(async () => (await standin.requests()).slice(before).map((r) => r.path))
+    .toContain('/api/v1/User/Get');
+  // The page the link reached never started: no second start-up's requests follow.
+  await preview.getByRole('button', { name: 'Voltar' }).click();
+  await expect(preview).toHaveCount(0);
+  const after = (await standin.requests()).slice(before).map((r) => r.path);
+  expect(after.filter((path) => path === '/api/v1/User/Get')).toHaveLength(2);
+  expect(after.filter((path) => path.startsWith('/remote/') || path === '/appversion')).toEqual([]);
+});
+
 test('a copy of the app inside a frame stays blank and touches nothing', async ({ page, standin }) => {
   await signInByLink(page, standin, players.first);
   const before = await stored(page);
