@@ -1,14 +1,7 @@
 // The shared record readers and every text reader, fed generated replies: each ends in a record or a
 // ShapeError. The feature records are in featureParsers.fuzz.test.ts.
 import { readFileSync } from 'node:fs';
-import {
-  parseCashOutEntry,
-  parseCashOutResult,
-  parseCommissionInfo,
-  parseCommissionRecordList,
-} from '../account/commissions/commissionRecords';
-import { parseTransactionRecord, parseWallClockTime } from '../account/transactions/TransactionRecord';
-import { parseCodeRequestResult } from '../account/verification/CodeRequestResult';
+import { parseWallClockTime } from '../account/transactions/TransactionRecord';
 import { parseEnvConfig } from '../core/config/envParse';
 import { expectParsedOrShapeError, expectTextParsedOrShapeError, readList, readOne } from '../core/fuzzKit';
 import { parseJackpotRecord, parseWinnerRecord, parseWithdrawFeedItem } from '../core/live/feedRecords';
@@ -29,23 +22,9 @@ import { parseWheelSector } from '../core/net/WheelSector';
 import { installEnv, testCategory } from '../core/testKit';
 import { parseDecimal } from '../lobby/game/appVersion';
 import { parseHexColor } from '../lobby/parseHexColor';
-import { parseBlogPost } from '../promotions/blog/BlogPost';
-import { parseBonusCampaignRecord } from '../promotions/bonus/BonusCampaignRecord';
-import { parseRewardColor, parseRewardRecord } from '../promotions/rewards/RewardRecord';
-import { parseSpinStatus } from '../promotions/wheel/CanSpinApi';
-import { parseSpinResult } from '../promotions/wheel/WheelApi';
+import { parseRewardColor } from '../promotions/rewards/RewardRecord';
 import { parseIsoDate } from '../toolkit/isoDate';
-import {
-  parseCrashLeaderboardRow,
-  parseCrashTournamentRecord,
-  parseCrashWinRecord,
-} from '../tournaments/crashRecords';
 import { parseIsoDateTime } from '../tournaments/isoDate';
-import { parseTournamentEntry } from '../tournaments/TournamentEntry';
-import { parseTournamentPositionEvent } from '../tournaments/TournamentPositionEvent';
-import { parseDepositResult } from '../wallet/DepositResult';
-import { parsePaymentOperator } from '../wallet/PaymentOperator';
-import { parseWithdrawInfo } from '../wallet/WithdrawInfo';
 
 const categories = [testCategory(1, 'slots'), testCategory(2, 'crash')];
 const linkContext = { categories, providersCategory: null };
