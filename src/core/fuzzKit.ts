@@ -102,7 +102,7 @@ function preview(value: unknown): string {
 }
 
 /** fc.assert, with a report that survives replies too deep for fast-check's own printer. */
-function assertProperty<T>(property: fc.IProperty<T>): void {
+export function assertProperty<T>(property: fc.IProperty<T>): void {
   const details = fc.check(property, { seed: fuzzSeed, numRuns: fuzzRuns });
   if (!details.failed) return;
   const error = details.errorInstance;
@@ -187,3 +187,25 @@ export const readList =
   <T>(parse: (json: JsonObject) => T) =>
   (reply: unknown): T[] =>
     parseJsonList(reply, parse);
+
+/** A JSON text of the reply, or a broken one when the reply is too deep to write. */
+function asJsonText(reply: unknown): string {
+  try {
+    return JSON.stringify(reply) ?? 'undefined';
+  } catch {
+    return '[[[';
+  }
+}
+
+/**
+ * The argument lists of generated pushes: the reply as the push's first argument (as JSON text when
+ * `asText`), random texts, random values, extra and missing arguments.
+ */
+export function pushes(valid: unknown, asText: boolean): fc.Arbitrary<unknown[]> {
+  const first = replies(valid).map((reply) => (asText ? asJsonText(reply) : reply));
+  return fc.oneof(
+    { arbitrary: first.map((reply) => [reply]), weight: 4 },
+    fc.tuple(first, replies(valid)).map((args) => [...args]),
+    fc.array(fc.oneof(anyJson, fc.string(), hugeText), { maxLength: 3 }),
+  );
+}
