@@ -24,6 +24,7 @@ import type { RegisterBody, RegisterResult } from '../net/RegisterResult';
 import type { GameCategory, GameRecord, ProviderRecord, UserRecord } from '../net/records';
 import type { SliderItem } from '../net/SliderItem';
 import { setSessionUserSource } from '../net/sessionUser';
+import { setUnansweredMoneyHandler } from '../net/unansweredMoney';
 import type { WheelSector } from '../net/WheelSector';
 import { ConnectivityController } from './ConnectivityController';
 import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
@@ -69,10 +70,10 @@ export class MainController {
   private sessionVersion = 0;
   private restoring: Promise<UserRecord | null> | null = null;
   /**
-   * Asks whether the account behind a link (its masked phone) may replace the signed-in one; `app`
-   * hands in the dialog. Without one the signed-in player stays.
+   * Asks whether the account behind a link (its masked phone) may be signed in, replacing the
+   * signed-in one when `replacing`; `app` hands in the dialog. Without one nothing changes.
    */
-  confirmAccountSwitch: (maskedPhone: string) => Promise<boolean> = async () => false;
+  confirmAccountSwitch: (maskedPhone: string, replacing: boolean) => Promise<boolean> = async () => false;
   private stopWatchingUser: (() => void) | undefined;
 
   /** @param createBonusCampaign the app's campaign controller, registered by `onInit`. */
@@ -104,6 +105,8 @@ export class MainController {
       (user, previous) => this.onUserChanged(user, previous),
     );
     setSessionUserSource(() => this.user);
+    // A money request without a reply may still have been carried out: show the balance as it is.
+    setUnansweredMoneyHandler(() => void this.refreshUser());
     this.homeApi = container.put(new HomeApi());
     if (this.createBonusCampaign !== null) this.bonusCampaign = container.put(this.createBonusCampaign());
   }
@@ -111,6 +114,7 @@ export class MainController {
   onClose(): void {
     this.stopWatchingUser?.();
     setSessionUserSource(null);
+    setUnansweredMoneyHandler(null);
     this.categoryStream.close();
   }
 
@@ -256,8 +260,8 @@ export class MainController {
 
   /**
    * An incoming link with "at" (and maybe "rt") signs the player in with those tokens. Any page can
-   * open the app with such a link, so when it would replace another account (signed in, or stored
-   * and restoring) the player is asked first; a refusal drops the link's tokens.
+   * open the app with such a link, so unless it only renews the signed-in account's tokens the player
+   * is asked first, signed out or not; a refusal drops the link's tokens.
    */
   async acceptDeepLinkTokens(url: URL): Promise<void> {
     const accessToken = url.searchParams.get('at');
@@ -270,11 +274,14 @@ export class MainController {
     const [user] = await Promise.all([this.fetchUser(accessToken), restoring]);
     if (user === null) return;
     const current = this.user;
-    if (current !== null && current.phone !== user.phone) {
-      const accepted = await this.confirmAccountSwitch(maskPhone(user.phone)).catch((error: unknown) => {
-        logFailure(error);
-        return false;
-      });
+    if (current === null || current.phone !== user.phone) {
+      const replacing = current !== null;
+      const accepted = await this.confirmAccountSwitch(maskPhone(user.phone), replacing).catch(
+        (error: unknown) => {
+          logFailure(error);
+          return false;
+        },
+      );
       if (!accepted) return;
     }
     // Stored before `user` changes, so the user hub reconnects with the link's token.
