@@ -11,14 +11,20 @@ export interface FailureKind {
   failure: Omit<EndpointFailure, 'path'>;
   /** The app gives up only when its own time limit runs out. */
   hangs?: boolean;
+  /** No reply reaches the app. */
+  unanswered?: boolean;
 }
 
 export const failureKinds: FailureKind[] = [
   { name: 'a 500', failure: { status: 500 } },
   { name: 'valid JSON of the wrong shape', failure: { status: 200, body: { unexpected: [1, 'two'] } } },
-  { name: 'a reply that is not JSON', failure: { status: 200, rawBody: '<html>Bad gateway' } },
-  { name: 'no answer', failure: { connection: 'hang' }, hangs: true },
-  { name: 'the connection dropped mid-reply', failure: { connection: 'drop' } },
+  {
+    name: 'a reply that is not JSON',
+    failure: { status: 200, rawBody: '<html>Bad gateway' },
+    unanswered: true,
+  },
+  { name: 'no answer', failure: { connection: 'hang' }, hangs: true, unanswered: true },
+  { name: 'the connection dropped mid-reply', failure: { connection: 'drop' }, unanswered: true },
 ];
 
 /** The app's request limit, and a margin for the timers it starts once the request ends. */
@@ -40,12 +46,38 @@ export interface FailureRow {
 export const snackbarText = (page: Page, text: string | RegExp): Locator =>
   page.getByRole('status').filter({ hasText: text });
 
-/** A spinner, a busy button or a loading page anywhere on screen. */
-export async function expectNothingBusy(page: Page): Promise<void> {
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByRole('status', { name: /carregar|loading/i })).toHaveCount(0);
+/**
+ * Waits for `check` to pass, moving the page's clock on by half a second at a time: some screens end
+ * their work only after a pause of their own (the deposit and the withdraw wait 5 s). Steps short
+ * enough that a 2 s snackbar cannot come and go unseen between two looks.
+ */
+async function soon(page: Page, check: () => Promise<boolean>, last: () => Promise<void>): Promise<void> {
+  for (let look = 0; look < 24; look++) {
+    if (await check()) return;
+    await page.clock.fastForward(500);
+  }
+  await last();
 }
+
+const expectShownSoon = (page: Page, locator: Locator) =>
+  soon(
+    page,
+    () => locator.first().isVisible(),
+    () => expect(locator.first()).toBeVisible(),
+  );
+
+const busy = (page: Page) =>
+  page
+    .locator('[aria-busy="true"], [role="progressbar"]')
+    .or(page.getByRole('status', { name: /carregar|loading/i }));
+
+/** A spinner, a busy button or a loading page anywhere on screen. */
+export const expectNothingBusy = (page: Page) =>
+  soon(
+    page,
+    async () => (await busy(page).count()) === 0,
+    () => expect(busy(page)).toHaveCount(0),
+  );
 
 const count = async (standin: StandinClient, path: string) =>
   (await standin.requests()).filter((request) => request.path === path).length;
@@ -63,17 +95,23 @@ export async function runFailureRow(
       const sent = await count(standin, row.path);
       const refreshes = await count(standin, '/api/v1/User/Get');
       await row.act(page);
-      await expect.poll(() => count(standin, row.path), { message: 'the request was sent' }).toBeGreaterThan(sent);
-      if (kind.hangs) await page.clock.runFor(requestLimitMs + 500);
-      for (const locator of row.shown?.(page, kind) ?? []) await expect(locator.first()).toBeVisible();
-      await expectNothingBusy(page);
-      if (row.money)
+      await expect
+        .poll(() => count(standin, row.path), { message: 'the request was sent' })
+        .toBeGreaterThan(sent);
+      if (kind.hangs) await page.clock.fastForward(requestLimitMs + 500);
+      const refreshed = () => count(standin, '/api/v1/User/Get');
+      // Without a reply nobody knows what the server did: the balance is fetched at once.
+      if (row.money && kind.unanswered)
         await expect
-          .poll(() => count(standin, '/api/v1/User/Get'), { message: 'the balance was fetched again' })
+          .poll(refreshed, { message: 'the balance was fetched at once', timeout: 3000 })
           .toBeGreaterThan(refreshes);
+      for (const locator of row.shown?.(page, kind) ?? []) await expectShownSoon(page, locator);
+      await expectNothingBusy(page);
       await standin.failEndpoint(row.path, { status: 0 });
       // Lets the snackbars and the timers the failure started run out before the next kind.
-      await page.clock.runFor(10_000);
+      await page.clock.fastForward(10_000);
+      if (row.money)
+        await expect.poll(refreshed, { message: 'the balance was fetched again' }).toBeGreaterThan(refreshes);
       await row.after?.(page);
     });
   }

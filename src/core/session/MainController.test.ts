@@ -458,7 +458,22 @@ describe('snackbars', () => {
       0xff4caf50,
       8000,
     ],
-    ['error without message', (m: MainController) => m.showErrorSnackbar(), 'Error', '', 0xfff44336, 2000],
+    [
+      'error without message',
+      (m: MainController) => m.showErrorSnackbar(),
+      'Error',
+      'Something went wrong',
+      0xfff44336,
+      2000,
+    ],
+    [
+      'error with an empty message',
+      (m: MainController) => m.showErrorSnackbar(''),
+      'Error',
+      'Something went wrong',
+      0xfff44336,
+      2000,
+    ],
   ])('shows %s', async (_case, show, title, message, background, durationMs) => {
     const main = await start();
     show(main);

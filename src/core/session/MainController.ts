@@ -401,10 +401,11 @@ export class MainController {
     });
   }
 
+  /** A failure without a text of its own still says something went wrong: never an empty snackbar. */
   showErrorSnackbar(message?: string | null): void {
     showSnackbar({
       title: 'Error',
-      message: message ?? '',
+      message: message || somethingWentWrong,
       background: errorRed,
       foreground: white,
       position: 'bottom',

@@ -1,0 +1,119 @@
+/**
+ * Every request of the account, money and promotion screens, answered five bad ways: a 500, JSON of
+ * the wrong shape, text that is not JSON, no answer until the app's time limit, and a connection cut
+ * mid-reply. Each time the screen that sent it must end in a clear state: an error message where there
+ * is one to give, nothing left busy, its dialogs closable, what it showed kept, and after a money
+ * action the balance fetched again. One app start serves each group of rows.
+ */
+import type { Page } from '@playwright/test';
+import { signInByLink } from './support/app';
+import { type FailureRow, runFailureRow, snackbarText } from './support/failureTable';
+import { expect, failedResourcePattern, test } from './support/fixtures';
+import { players, type StandinClient } from './support/standin';
+
+const dina = '258821010101';
+const somethingWentWrong = 'Something went wrong';
+const injected = 'Failure injected by the stand-in';
+
+const paymentPage = (page: Page) => page.locator('[data-route="/payment"]:not([aria-hidden="true"])');
+const balance = (page: Page) => page.getByTestId('app-bar-balance');
+
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page
+    .locator('[data-route="/main_page"]')
+    .getByRole('banner')
+    .getByRole('button', { name: 'Menu' })
+    .click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+}
+
+/** Signs `phone` in with the page's clock under the test's hand. */
+async function start(page: Page, standin: StandinClient, phone: string): Promise<void> {
+  await page.clock.install();
+  await signInByLink(page, standin, phone);
+}
+
+async function runRows(page: Page, standin: StandinClient, rows: FailureRow[]): Promise<void> {
+  for (const row of rows) await runFailureRow(page, standin, row, (name, body) => test.step(name, body));
+}
+
+test.beforeEach(async ({ standin, consoleErrors }) => {
+  await standin.mode('feeds', false);
+  consoleErrors.allow(failedResourcePattern(500), /net::ERR_|Failed to fetch|Failed to load resource/);
+});
+
+test('the payment page: deposit and withdraw', async ({ page, standin }) => {
+  await start(page, standin, players.first);
+  await openFromDrawer(page, 'Depositar Fundos');
+  const amount = paymentPage(page).getByLabel('Selecionar Montante');
+  await expect(paymentPage(page).getByText('Lumo Money USSD')).toBeVisible();
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/Payment/Deposit',
+      money: true,
+      async act() {
+        await amount.fill('100');
+        await paymentPage(page).getByRole('button', { name: 'DEPÓSITO' }).click();
+      },
+      shown: (_, kind) => [
+        snackbarText(
+          page,
+          kind.name === 'a 500' ? injected : kind.unanswered ? /^Error/ : somethingWentWrong,
+        ),
+        paymentPage(page).getByText('Lumo Money USSD'),
+        balance(page),
+      ],
+    },
+  ]);
+
+  await paymentPage(page).getByRole('button', { name: 'Close' }).click();
+  await openFromDrawer(page, 'Levantar Fundos');
+  const limits = paymentPage(page).getByText('Valor disponivel para levantamento - MT 1250.5');
+  await expect(limits).toBeVisible();
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/Payment/Withdraw',
+      money: true,
+      async act() {
+        await amount.fill('100');
+        await paymentPage(page).getByRole('button', { name: 'LEVANTAMENTO' }).click();
+      },
+      // A 2xx is a success whatever its body says.
+      shown: (_, kind) => [
+        snackbarText(
+          page,
+          kind.name === 'a 500'
+            ? injected
+            : kind.name.startsWith('valid JSON')
+              ? 'Your withdraw request is processing'
+              : somethingWentWrong,
+        ),
+        limits,
+        balance(page),
+      ],
+    },
+  ]);
+});
+
+test('the payment page: a PIN deposit', async ({ page, standin }) => {
+  await start(page, standin, dina);
+  await openFromDrawer(page, 'Depositar Fundos');
+  const pin = paymentPage(page).getByLabel('PIN');
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/en/Payment/EnterPin',
+      money: true,
+      async act() {
+        await pin.fill('123456');
+        await paymentPage(page).getByRole('button', { name: 'DEPÓSITO' }).click();
+      },
+      shown: (_, kind) => [
+        snackbarText(
+          page,
+          kind.name === 'a 500' ? injected : kind.unanswered ? /^Error/ : somethingWentWrong,
+        ),
+        balance(page),
+      ],
+    },
+  ]);
+});
