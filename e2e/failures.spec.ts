@@ -117,3 +117,63 @@ test('the payment page: a PIN deposit', async ({ page, standin }) => {
     },
   ]);
 });
+
+test('the lucky wheel and the daily free spins', async ({ page, standin }) => {
+  const dialog = page.getByRole('dialog');
+  const closeDialog = async () => {
+    await dialog.getByRole('button', { name: 'Fechar' }).first().click();
+    await expect(dialog).toHaveCount(0);
+  };
+  await start(page, standin, players.first);
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/User/SpinWheel',
+      money: true,
+      async act() {
+        await page.getByRole('button', { name: 'RODA DA SORTE GRÁTIS' }).click();
+        await dialog.getByRole('button', { name: 'GIRAR' }).click();
+      },
+      shown: () => [page.getByText('A rodada não foi concluída. Tente de novo mais tarde.'), balance(page)],
+      after: closeDialog,
+    },
+    {
+      path: '/api/v1/ClaimBonus',
+      // A 200 is a granted claim whatever its body, and free spins leave the balance as it is.
+      money: (kind) => !kind.name.startsWith('valid JSON'),
+      async act() {
+        // The third banner links the campaign; the strip turns with the clock, so it is found by place.
+        await page.getByRole('region', { name: 'Banners' }).locator('button').nth(2).dispatchEvent('click');
+        await dialog.getByRole('button', { name: /^10 / }).click();
+      },
+      shown: (_, kind) => [
+        kind.name.startsWith('valid JSON')
+          ? page.getByRole('region', { name: 'Banners' })
+          : snackbarText(page, somethingWentWrong),
+        balance(page),
+      ],
+      async after() {
+        if ((await dialog.count()) > 0) await closeDialog();
+      },
+    },
+  ]);
+});
+
+test('the commission pages: cash-out, records and history', async ({ page, standin }) => {
+  await start(page, standin, players.first);
+  await openFromDrawer(page, 'Earn');
+  const commission = page.locator('[data-route="/commision"]');
+  const commissionBalance = commission.getByTestId('commission-balance');
+  await expect(commissionBalance).toHaveText('MT 125.5');
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/User/CommissionCashOut',
+      money: true,
+      act: () => commission.getByRole('button', { name: 'LEVANTAMENTO' }).click(),
+      shown: (_, kind) => [
+        snackbarText(page, kind.name === 'a 500' ? injected : somethingWentWrong),
+        commissionBalance,
+        balance(page),
+      ],
+    },
+  ]);
+});

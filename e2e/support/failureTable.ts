@@ -37,8 +37,8 @@ export interface FailureRow {
   act(page: Page): Promise<void>;
   /** What must show once the request has failed: an error message, kept data. */
   shown?(page: Page, kind: FailureKind): Locator[];
-  /** A money action: the balance is fetched again once the request is over. */
-  money?: boolean;
+  /** A money action: the balance is fetched again once the request is over (false for a success). */
+  money?: boolean | ((kind: FailureKind) => boolean);
   /** Brings the screen back for the next kind, when the failure moved it (closing a dialog, say). */
   after?(page: Page): Promise<void>;
 }
@@ -94,6 +94,7 @@ export async function runFailureRow(
       await standin.failEndpoint(row.path, kind.failure);
       const sent = await count(standin, row.path);
       const refreshes = await count(standin, '/api/v1/User/Get');
+      const money = typeof row.money === 'function' ? row.money(kind) : row.money === true;
       await row.act(page);
       await expect
         .poll(() => count(standin, row.path), { message: 'the request was sent' })
@@ -101,7 +102,7 @@ export async function runFailureRow(
       if (kind.hangs) await page.clock.fastForward(requestLimitMs + 500);
       const refreshed = () => count(standin, '/api/v1/User/Get');
       // Without a reply nobody knows what the server did: the balance is fetched at once.
-      if (row.money && kind.unanswered)
+      if (money && kind.unanswered)
         await expect
           .poll(refreshed, { message: 'the balance was fetched at once', timeout: 3000 })
           .toBeGreaterThan(refreshes);
@@ -110,7 +111,7 @@ export async function runFailureRow(
       await standin.failEndpoint(row.path, { status: 0 });
       // Lets the snackbars and the timers the failure started run out before the next kind.
       await page.clock.fastForward(10_000);
-      if (row.money)
+      if (money)
         await expect.poll(refreshed, { message: 'the balance was fetched again' }).toBeGreaterThan(refreshes);
       await row.after?.(page);
     });
