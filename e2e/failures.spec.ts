@@ -5,9 +5,9 @@
  * is one to give, nothing left busy, its dialogs closable, what it showed kept, and after a money
  * action the balance fetched again. One app start serves each group of rows.
  */
-import type { Page } from '@playwright/test';
-import { signInByLink } from './support/app';
-import { type FailureRow, runFailureRow, snackbarText } from './support/failureTable';
+import type { Locator, Page } from '@playwright/test';
+import { openApp, signInByLink } from './support/app';
+import { type FailureKind, type FailureRow, runFailureRow, snackbarText } from './support/failureTable';
 import { expect, failedResourcePattern, test } from './support/fixtures';
 import { players, type StandinClient } from './support/standin';
 
@@ -33,9 +33,18 @@ async function start(page: Page, standin: StandinClient, phone: string): Promise
   await signInByLink(page, standin, phone);
 }
 
+/** The resend is offered once the countdown has run out. */
+async function resend(screen: Locator): Promise<void> {
+  await screen.page().clock.runFor(21_000);
+  await screen.getByRole('button', { name: 'REENVIAR' }).click();
+}
+
 async function runRows(page: Page, standin: StandinClient, rows: FailureRow[]): Promise<void> {
   for (const row of rows) await runFailureRow(page, standin, row, (name, body) => test.step(name, body));
 }
+
+// A test runs several rows of five failures each, all on one app start.
+test.describe.configure({ timeout: 120_000 });
 
 test.beforeEach(async ({ standin, consoleErrors }) => {
   await standin.mode('feeds', false);
@@ -174,6 +183,89 @@ test('the commission pages: cash-out, records and history', async ({ page, stand
         commissionBalance,
         balance(page),
       ],
+    },
+  ]);
+});
+
+/** The signed-out app on its sign-in page, the clock under the test's hand. */
+async function openLogin(page: Page): Promise<Locator> {
+  await page.clock.install();
+  await openApp(page);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  return page.locator('[data-route="/login"]');
+}
+
+const fromStandin = (kind: FailureKind) => (kind.name === 'a 500' ? injected : somethingWentWrong);
+
+test('the sign-in page', async ({ page, standin }) => {
+  const login = await openLogin(page);
+  await login.getByLabel('Telemóvel').fill('841234567');
+  await login.getByLabel('Palavra Passe').fill('1234');
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/Auth/Login',
+      act: () => login.getByRole('button', { name: 'ENTRAR', exact: true }).click(),
+      shown: (_, kind) => [snackbarText(page, fromStandin(kind)), login.getByLabel('Telemóvel')],
+    },
+  ]);
+});
+
+test('a forgotten password: the reset, its code and its resend', async ({ page, standin }) => {
+  const login = await openLogin(page);
+  await login.getByRole('button', { name: 'Esqueceu a senha?' }).click();
+  const reset = page.locator('[data-route="/forgot_password"]');
+  await reset.getByLabel('Telemóvel').fill(players.first.slice(3));
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/User/ResetPassword',
+      act: () => reset.getByRole('button', { name: 'REDEFINIR' }).click(),
+      shown: (_, kind) => [snackbarText(page, fromStandin(kind)), reset.getByLabel('Telemóvel')],
+    },
+  ]);
+  await reset.getByRole('button', { name: 'REDEFINIR' }).click();
+  const codeField = reset.getByLabel('Insira o código');
+  await codeField.fill((await standin.sms(players.first)).code);
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/User/VerifyPasswordReset',
+      act: () => reset.getByRole('button', { name: 'VERIFICAR' }).click(),
+      shown: (_, kind) => [snackbarText(page, fromStandin(kind)), codeField],
+    },
+    {
+      // The resend of a reset asks for the reset again.
+      path: '/api/v1/User/ResetPassword',
+      act: () => resend(reset),
+      shown: (_, kind) => [snackbarText(page, fromStandin(kind)), codeField],
+    },
+  ]);
+});
+
+test('registration: the sign-up, its code and its resend', async ({ page, standin }) => {
+  const login = await openLogin(page);
+  await login.getByRole('button', { name: 'REGISTAR' }).click();
+  const register = page.locator('[data-route="/register"]');
+  await register.getByLabel('Telemóvel').fill('871234567');
+  await register.getByLabel('Palavra Passe').fill('5555');
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/Auth/Register',
+      act: () => register.getByRole('button', { name: 'SEGUINTE' }).click(),
+      shown: (_, kind) => [snackbarText(page, fromStandin(kind)), register.getByLabel('Telemóvel')],
+    },
+  ]);
+  await register.getByRole('button', { name: 'SEGUINTE' }).click();
+  const registerCode = register.getByLabel('Insira o código');
+  await registerCode.fill((await standin.sms('258871234567')).code);
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/Auth/VerifyRegistration',
+      act: () => register.getByRole('button', { name: 'VERIFICAR' }).click(),
+      shown: (_, kind) => [snackbarText(page, fromStandin(kind)), registerCode],
+    },
+    {
+      path: '/api/v1/User/ResentCode',
+      act: () => resend(register),
+      shown: (_, kind) => [snackbarText(page, fromStandin(kind)), registerCode],
     },
   ]);
 });

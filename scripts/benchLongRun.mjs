@@ -1,11 +1,8 @@
 // The long run of the benchmark (`npm run bench -- --long-run`): a signed-in player moves between the
-// lobby, a tournament game and the wallet for ten minutes while every hub pushes 20 messages a
+// lobby, a tournament game's page and the wallet for ten minutes while every hub pushes 20 messages a
 // second. Prints the heap and DOM node count on the lobby at one minute and at the end, and the
 // longest tasks, apart from those that ran while the player was moving.
-// The game frame comes from the stand-in's second local origin, which only a local-backend build's
-// security policy lets in; bench.mjs builds after importing this file.
 export const longRunMode = process.argv.includes('--long-run');
-if (longRunMode) process.env.VITE_LOCAL_BACKEND = '1';
 
 const player = '258841234567';
 const perSecond = 20;
@@ -80,36 +77,31 @@ async function move(page, step) {
   await page.evaluate((from) => window.__longRun.moves.push([from, performance.now()]), start);
 }
 
-/** Lobby → the Rocket Cup preview (both tournament hubs) → its game → back → the wallet → back. */
+/**
+ * Lobby → the Rocket Cup game page (its preview, where both tournament bars follow the pushes) → back →
+ * the wallet → back. The game itself is not started: its frame closes only through the test build's
+ * game pages.
+ */
 async function roundTrip(page) {
   const preview = page.locator('[data-route="/game_preview"]');
-  await move(page, () => page.getByRole('tab', { name: 'Crash', exact: true }).click());
+  await move(page, () => page.getByRole('tab', { name: 'Crash', exact: true }).dispatchEvent('click'));
   await move(page, async () => {
-    await page.getByRole('button', { name: 'Rocket Cup', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Rocket Cup', exact: true }).first().dispatchEvent('click');
     await preview.getByRole('heading', { name: 'Rocket Cup' }).waitFor();
   });
   await page.waitForTimeout(3000);
   await move(page, async () => {
-    await preview.getByRole('button', { name: 'JOGAR' }).click();
-    await page.locator('[data-route="/game_page"] iframe').waitFor();
-  });
-  await page.waitForTimeout(4000);
-  await move(page, async () => {
-    await page
-      .frameLocator('[data-route="/game_page"] iframe')
-      .getByRole('button', { name: 'Close game' })
-      .click();
-    await page.locator('[data-route="/game_page"]').waitFor({ state: 'detached' });
-    if ((await preview.count()) > 0) await preview.getByRole('button', { name: 'Voltar' }).click();
+    await preview.getByRole('button', { name: 'Voltar' }).dispatchEvent('click');
     await preview.waitFor({ state: 'detached' });
   });
   const shell = page.locator('[data-route="/main_page"]');
   await move(page, async () => {
-    await shell.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+    // The notification snackbars at the top cover the menu button, and 20 pushes a second keep them coming.
+    await shell.getByRole('banner').getByRole('button', { name: 'Menu' }).dispatchEvent('click');
     await page
       .getByRole('navigation', { name: 'Menu' })
       .getByRole('button', { name: 'Depositar Fundos' })
-      .click();
+      .dispatchEvent('click');
     await page
       .locator('[data-route="/payment"]:not([aria-hidden="true"])')
       .getByRole('heading', { name: 'DEPÓSITO' })
@@ -120,9 +112,9 @@ async function roundTrip(page) {
     await page
       .locator('[data-route="/payment"]:not([aria-hidden="true"])')
       .getByRole('button', { name: 'Close' })
-      .click();
+      .dispatchEvent('click');
     await page.locator('[data-route="/payment"]').waitFor({ state: 'detached' });
-    await page.getByRole('tab', { name: 'Top', exact: true }).click();
+    await page.getByRole('tab', { name: 'Top', exact: true }).dispatchEvent('click');
   });
   await page.waitForTimeout(2000);
 }
@@ -159,6 +151,8 @@ export async function longRun({ browser, base, control, line }) {
     })
   ).json();
   await page.goto(`${base}/?${new URLSearchParams({ at: tokens.accessToken, rt: tokens.refreshToken })}`);
+  // A link that signs an account in asks first.
+  await page.getByRole('dialog', { name: 'Entrar' }).getByRole('button').first().click({ timeout: 120_000 });
   await page.waitForSelector('ul[aria-label="Jogos"] button img', { timeout: 120_000 });
 
   let tick = 0;

@@ -90,6 +90,7 @@ export async function runFailureRow(
   step: (name: string, body: () => Promise<void>) => Promise<void>,
 ): Promise<void> {
   for (const kind of failureKinds) {
+    const began = Date.now();
     await step(`${row.path}: ${kind.name}`, async () => {
       await standin.failEndpoint(row.path, kind.failure);
       const sent = await count(standin, row.path);
@@ -115,5 +116,6 @@ export async function runFailureRow(
         await expect.poll(refreshed, { message: 'the balance was fetched again' }).toBeGreaterThan(refreshes);
       await row.after?.(page);
     });
+    if (process.env.FAILURE_TIMES) console.log(`${row.path}: ${kind.name} ${Date.now() - began} ms`);
   }
 }

@@ -5,6 +5,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { EnvService } from '../../core/config/EnvService';
+import { errorText, log } from '../../core/log';
 import type { RegisterBody } from '../../core/net/RegisterResult';
 import { LocalStore } from '../../core/session/LocalStore';
 import { MainController } from '../../core/session/MainController';
@@ -124,8 +125,12 @@ export class RegisterController {
       FirstName: String(firstNameKey.value),
       LastName: String(lastNameKey.value),
     };
-    const result = await main.register(body);
-    if (result === null) return;
+    const result = await main.register(body).catch((error: unknown) => {
+      log(`ERROR ${errorText(error)}`);
+      return null;
+    });
+    // No reply, or a reply of the wrong shape: the player still learns the sign-up did not go through.
+    if (result === null) return this.open ? main.showErrorSnackbar() : undefined;
     if (result.token !== null && result.token !== '') {
       if (this.open) this.showStep(1, result.token, String(phone.value));
       return;
@@ -142,6 +147,6 @@ export class RegisterController {
       if (this.open) AppNavigation.instance.returnToMainPage();
       return;
     }
-    if (result.errMsg !== null) main.showErrorSnackbar(result.errMsg);
+    main.showErrorSnackbar(result.errMsg);
   }
 }

@@ -197,7 +197,8 @@ export class MainController {
   async login(body: LoginBody): Promise<void> {
     try {
       const result = await this.homeApi.requestLogin(body);
-      if (result === null) return;
+      // A failed request or a reply that says nothing still tells the player the sign-in failed.
+      if (result === null) return this.showErrorSnackbar();
       if (result.accessToken !== '' && result.verificationToken === null) {
         if (await this.completeSignIn(result.accessToken, result.refreshToken)) closeLoginPage();
       } else if (result.verificationToken !== null) {
@@ -210,11 +211,12 @@ export class MainController {
             step: 1,
           },
         });
-      } else if (result.errMsg !== null) {
+      } else {
         this.showErrorSnackbar(result.errMsg);
       }
     } catch (error) {
       logFailure(error);
+      this.showErrorSnackbar();
     }
   }
 
