@@ -263,9 +263,70 @@ test('registration: the sign-up, its code and its resend', async ({ page, standi
       shown: (_, kind) => [snackbarText(page, fromStandin(kind)), registerCode],
     },
     {
+      // Its reply is read only for a new token, so a refusal's own text is not shown.
       path: '/api/v1/User/ResentCode',
       act: () => resend(register),
-      shown: (_, kind) => [snackbarText(page, fromStandin(kind)), registerCode],
+      shown: () => [snackbarText(page, somethingWentWrong), registerCode],
+    },
+  ]);
+});
+
+test('my account: the profile and the password', async ({ page, standin }) => {
+  await start(page, standin, players.first);
+  await openFromDrawer(page, 'Minha Conta');
+  const account = page.locator('[data-route="/account"]');
+  const firstName = account.getByLabel('Primeiro Nome');
+  await expect(firstName).toHaveValue('Ana');
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/User/UpdateUser',
+      async act() {
+        await firstName.fill('Ana Maria');
+        await account.getByRole('button', { name: 'SALVAR' }).click();
+      },
+      // Any 2xx is an accepted save; a refusal's body is not read.
+      shown: (_, kind) => [
+        kind.name.startsWith('valid JSON') ? firstName : snackbarText(page, somethingWentWrong),
+        firstName,
+      ],
+    },
+  ]);
+  await account.getByRole('button', { name: 'Mudar Senha' }).click();
+  const change = page.locator('[data-route="/change_password"]');
+  const [current, fresh, repeated] = ['Palavra Passe', 'New Password', 'Repeat Password'].map((label) =>
+    change.getByLabel(label, { exact: true }),
+  );
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/User/ChangePassword',
+      async act() {
+        await current!.fill('1234');
+        await fresh!.fill('5678');
+        await repeated!.fill('5678');
+        await change.getByRole('button', { name: 'SALVAR' }).click();
+      },
+      shown: (_, kind) => [
+        snackbarText(page, fromStandin(kind)),
+        change.getByRole('button', { name: 'SALVAR' }),
+      ],
+    },
+  ]);
+});
+
+test('the transaction history', async ({ page, standin }) => {
+  await start(page, standin, players.first);
+  await openFromDrawer(page, 'Transações');
+  const history = page.locator('[data-route="/transactions"]');
+  await expect(page.getByTestId('transaction-row').first()).toBeVisible();
+  let tab = 'Levantamento';
+  await runRows(page, standin, [
+    {
+      path: '/api/v1/DepositWithdraw',
+      async act() {
+        await history.getByRole('tab', { name: tab }).click();
+        tab = tab === 'Levantamento' ? 'Depósito' : 'Levantamento';
+      },
+      shown: () => [history.getByRole('tab', { name: 'Depósito' })],
     },
   ]);
 });
