@@ -4,6 +4,8 @@
  * snackbar timers run out at once instead of in real time.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
+import { signInByLink } from './app';
+import { test } from './fixtures';
 import type { EndpointFailure, StandinClient } from './standin';
 
 export interface FailureKind {
@@ -118,4 +120,43 @@ export async function runFailureRow(
     });
     if (process.env.FAILURE_TIMES) console.log(`${row.path}: ${kind.name} ${Date.now() - began} ms`);
   }
+}
+
+export const somethingWentWrong = 'Something went wrong';
+/** The stand-in's text in a failure it answers with an error object. */
+export const injected = 'Failure injected by the stand-in';
+/** A 500 carries the stand-in's message; the other kinds carry none. */
+export const fromStandin = (kind: FailureKind): string =>
+  kind.name === 'a 500' ? injected : somethingWentWrong;
+
+export const balance = (page: Page): Locator => page.getByTestId('app-bar-balance');
+
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await page
+    .locator('[data-route="/main_page"]')
+    .getByRole('banner')
+    .getByRole('button', { name: 'Menu' })
+    .click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+}
+
+/** Signs `phone` in with the page's clock under the test's hand. */
+export async function startSignedIn(page: Page, standin: StandinClient, phone: string): Promise<void> {
+  await page.clock.install();
+  await signInByLink(page, standin, phone);
+}
+
+/** Runs each row through the failure kinds, each kind a step of the running test. */
+export async function runRows(page: Page, standin: StandinClient, rows: FailureRow[]): Promise<void> {
+  for (const row of rows) await runFailureRow(page, standin, row, (name, body) => test.step(name, body));
+}
+
+/** The file-wide set-up of a failure table: no slot feeds, and the failures' own console lines. */
+export function failureTableSetUp(): void {
+  // A test runs several rows of five failures each, all on one app start.
+  test.describe.configure({ timeout: 120_000 });
+  test.beforeEach(async ({ standin, consoleErrors }) => {
+    await standin.mode('feeds', false);
+    consoleErrors.allow(/Failed to load resource|net::ERR_|Failed to fetch/);
+  });
 }
