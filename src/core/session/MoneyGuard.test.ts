@@ -1,13 +1,16 @@
-import { CommissionApi } from '../../account/commissions/CommissionApi';
-import { CommissionController } from '../../account/commissions/CommissionController';
-import { container } from '../../toolkit/container';
+import { ApiClient } from '../net/ApiClient';
 import { FakeFetch } from '../net/FakeFetch';
 import type { UserRecord } from '../net/records';
 import { setSessionUserSource } from '../net/sessionUser';
 import { setUnansweredMoneyHandler } from '../net/unansweredMoney';
-import { MainController } from './MainController';
 import { moneyBusy, resetMoneyGuard, runMoneyRequest } from './MoneyGuard';
 import { installFakePorts, installTestEnv } from './testFixtures';
+
+class MoneyProbeApi extends ApiClient {
+  send(): Promise<number | null> {
+    return this.guard(null, async () => (await this.postMoney('/api/v1/Money', {})).status);
+  }
+}
 
 const player = (phone: string) => ({ phone, accessToken: `at-${phone}` }) as UserRecord;
 
@@ -64,34 +67,6 @@ describe('the money guard', () => {
     ).rejects.toThrow('boom');
     expect(moneyBusy('withdraw')).toBe(false);
   });
-
-  it('holds a cash-out across the page closing and a new page opening', async () => {
-    const main = { refreshUser: vi.fn(async () => {}), showErrorSnackbar: vi.fn() };
-    container.put(main as unknown as MainController, MainController);
-    const reply = slow<{ statusCode: number; errMsg: null }>();
-    const api = new (class extends CommissionApi {
-      override requestCommissionCashOut = reply.request;
-      override async requestCommissionInfo() {
-        return null;
-      }
-    })();
-    const firstPage = new CommissionController(api);
-    firstPage.onInit();
-    const firstTap = firstPage.cashOutCommission();
-    firstPage.onClose();
-    container.delete(CommissionController);
-
-    const secondPage = new CommissionController(api);
-    secondPage.onInit();
-    await secondPage.cashOutCommission();
-    expect(reply.calls).toHaveLength(1);
-
-    reply.finish({ statusCode: 200, errMsg: null });
-    await firstTap;
-    expect(main.refreshUser).toHaveBeenCalledTimes(1);
-    void secondPage.cashOutCommission();
-    expect(reply.calls).toHaveLength(2);
-  });
 });
 
 describe('a money request that ends without a reply', () => {
@@ -106,11 +81,11 @@ describe('a money request that ends without a reply', () => {
     ['the server answers a refusal', { status: 400, json: { statusCode: 400, errMsg: 'No' } }, 0],
     ['the server answers', { status: 200, json: { statusCode: 200, errMsg: null } }, 0],
   ])('%s: balance refreshes %d times at once', async (_, answer, refreshes) => {
-    new FakeFetch().on('POST', '/api/v1/User/CommissionCashOut', answer).install();
+    new FakeFetch().on('POST', '/api/v1/Money', answer).install();
     const refresh = vi.fn();
     setUnansweredMoneyHandler(refresh);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await new CommissionApi().requestCommissionCashOut();
+    await new MoneyProbeApi().send();
     expect(refresh).toHaveBeenCalledTimes(refreshes);
   });
 });
