@@ -117,7 +117,10 @@ test('a deposit answered with a message; ten fast taps send one request', async 
   expect(await depositsSent(standin)).toHaveLength(1);
 });
 
-test('a PIN deposit: the PIN is masked, sent once and kept; emptied when the page closes', async ({ page, standin }) => {
+test('a PIN deposit: the PIN is masked, sent once and kept; emptied when the page closes', async ({
+  page,
+  standin,
+}) => {
   await signInByLink(page, standin, dina);
   await openFromDrawer(page, 'Depositar Fundos');
   const pin = paymentPage(page).getByLabel('PIN');
