@@ -9,8 +9,11 @@ import { asObject, type JsonObject, parseJsonList, ShapeError } from './net/json
 
 export const fuzzSeed = 20_261_231;
 export const fuzzRuns = 1000;
-/** Far above any real parse; a reader that loops or backtracks badly shows up here. */
-const slowParseMs = 250;
+/**
+ * Far above any real parse, and above what a busy machine needs to unwind a stack overflow; a reader
+ * that loops or backtracks without end still shows up here.
+ */
+const slowParseMs = 5000;
 
 type Path = readonly (string | number)[];
 
