@@ -1,33 +1,13 @@
 /**
  * Bad days at the backend: failing and malformed replies, malformed hub pushes, expired tokens,
  * dropped sockets and a lost network. The app must log and absorb each one: no page error, no
- * spinner or busy button left on, and the next good answer works. No token may reach the console.
+ * spinner or busy button left on, and the next good answer works. No token may reach the console (the
+ * shared fixtures check every journey for that).
  */
 import type { Page } from '@playwright/test';
 import { openApp, signInByLink, waitForShell } from './support/app';
-import { expect, failedResourcePattern, test as journey } from './support/fixtures';
+import { expect, failedResourcePattern, test } from './support/fixtures';
 import { type EndpointFailure, players, type StandinClient } from './support/standin';
-
-/** Every console line of the test; after it, none may hold a token the stand-in saw or issued. */
-const test = journey.extend<{ consoleLines: string[] }>({
-  consoleLines: [
-    async ({ page, standin }, use) => {
-      const lines: string[] = [];
-      page.on('console', (message) => lines.push(message.text()));
-      await use(lines);
-      const tokens = new Set<string>();
-      for (const request of await standin.requests()) {
-        for (const header of ['access-token', 'refresh-token']) {
-          const value = request.headers[header];
-          if (typeof value === 'string' && value.length > 8) tokens.add(value);
-        }
-      }
-      const leaks = lines.filter((line) => [...tokens].some((token) => line.includes(token)));
-      expect(leaks, 'console lines holding a token').toEqual([]);
-    },
-    { auto: true },
-  ],
-});
 
 type Failure = Omit<EndpointFailure, 'path'>;
 
@@ -409,4 +389,14 @@ test('a failing or malformed search ends its spinner', async ({ page, standin })
   await standin.failEndpoint('/api/v1/Search', { status: 0 });
   await box.fill('spin');
   await expect(screen.getByRole('button', { name: 'Golden Spins' })).toBeVisible();
+});
+
+test.describe('the console check itself', () => {
+  // Fails by design: a typed password that reaches the console must fail the journey's check.
+  test.fail('a typed password written to the console fails the journey', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await page.getByLabel('Palavra Passe').fill('4821');
+    await page.evaluate(() => console.log('login with {"password":"4821"}'));
+  });
 });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { lighthouseScores } from './benchLighthouse.mjs';
+import { longRun, longRunMode } from './benchLongRun.mjs';
 import { findChromium } from './ensure-chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8290);
@@ -164,6 +165,10 @@ async function main() {
     executablePath: findChromium() ?? '/usr/bin/chromium',
     args: ['--disable-gpu'],
   });
+  if (longRunMode) {
+    if (!(await longRun({ browser, base, control, line }))) process.exitCode = 1;
+    return;
+  }
 
   const fast = await openLobby();
   line('first-load JavaScript (gzip)', `${gzipKiB(fast.scripts).toFixed(1)} KiB (budget ${budgetKiB} KiB)`);

@@ -11,6 +11,8 @@
  *                                           sent as it stands) after delayMs; delayMs without status only
  *                                           delays the endpoint's own reply; status 0 or null clears that
  *                                           path; value null clears all
+ *                                         failEndpoint: {path, connection: "hang" | "drop"}
+ *                                           hang: never answers; drop: a 200 head, half a body, cut
  *   POST /__standin/hub/push {hub, target, arguments, phone?}   phone: only that player's UserHub connections
  *   POST /__standin/hub/drop {hub, allowReconnect?}   no field: sockets cut (1006); false/true: close message
  *   POST /__standin/storm {perSecond, seconds}        winner pushes on SlotHub
@@ -26,7 +28,7 @@ import type { SlotFeeds } from './feeds.js';
 import { hubNames, userHub } from './hubs.js';
 import { bodyObject } from './routes/access.js';
 import type { StandinContext } from './routes/context.js';
-import { type EndpointFailure, type RemoteEnvMode, remoteEnvModes } from './state.js';
+import { connectionFailures, type EndpointFailure, type RemoteEnvMode, remoteEnvModes } from './state.js';
 
 function bad(reply: FastifyReply, error: string): FastifyReply {
   return reply.code(400).send({ error });
@@ -44,8 +46,13 @@ const maxDelayMs = 60_000;
 
 /** A failEndpoint value; `failure` null clears the path. A text is what is wrong with the value. */
 function readFailure(value: unknown): { path: string; failure: EndpointFailure | null } | string {
-  const { path, status, body, rawBody, delayMs } = (value ?? {}) as Record<string, unknown>;
+  const { path, status, body, rawBody, delayMs, connection } = (value ?? {}) as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return '{path, status, body?, rawBody?, delayMs?}';
+  if (connection !== undefined) {
+    if (!connectionFailures.includes(connection as (typeof connectionFailures)[number]))
+      return `connection: ${connectionFailures.join(' or ')}`;
+    return { path, failure: { connection: connection as (typeof connectionFailures)[number] } };
+  }
   const delayed = delayMs !== undefined;
   if (delayed && !isCount(delayMs, maxDelayMs)) return `delayMs: 0 to ${maxDelayMs}`;
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody: a text';

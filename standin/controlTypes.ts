@@ -19,16 +19,22 @@ export const remoteEnvModes = [
 
 export type RemoteEnvMode = (typeof remoteEnvModes)[number];
 
+/** The failures that are not an answer: no reply at all, or a reply cut off after its first bytes. */
+export const connectionFailures = ['hang', 'drop'] as const;
+export type ConnectionFailure = (typeof connectionFailures)[number];
+
 /**
  * An injected answer: `status` with `body` (any JSON value; default an error object) or `rawBody` (sent
  * as it stands, e.g. text that is not JSON); `delayMs` first. Without a status, the endpoint's own
- * reply follows the delay.
+ * reply follows the delay. `connection` instead: "hang" holds the request open until the client gives
+ * up, "drop" sends a 200 head and half a body, then cuts the socket.
  */
 export interface EndpointFailure {
   status?: number;
   body?: unknown;
   rawBody?: string;
   delayMs?: number;
+  connection?: ConnectionFailure;
 }
 
 export interface RequestLogEntry {

@@ -1,6 +1,6 @@
 /** Starts the stand-in backend: the app's origin (app, REST, hubs) and the game pages' origin. */
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerControlRoutes } from './control.js';
 import { SlotFeeds } from './feeds.js';
 import { createGameServer } from './gamePages.js';
@@ -23,7 +23,7 @@ import { registerSessionRoutes } from './routes/session.js';
 import { registerTournamentRoutes } from './routes/tournaments.js';
 import { registerTransactionRoutes } from './routes/transactions.js';
 import { registerWheelRoutes } from './routes/wheel.js';
-import { StandinState } from './state.js';
+import { type ConnectionFailure, StandinState } from './state.js';
 
 export interface StandinOptions {
   /** 0 picks any free port. Default 8080. */
@@ -91,6 +91,22 @@ function logEntry(request: FastifyRequest) {
   };
 }
 
+/** Takes the reply over: no answer until the client goes, or a reply cut off mid-body. */
+function failConnection(reply: FastifyReply, kind: ConnectionFailure): Promise<FastifyReply> {
+  reply.hijack();
+  const response = reply.raw;
+  if (kind === 'hang') {
+    return new Promise((resolve) => response.once('close', () => resolve(reply)));
+  }
+  response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64' });
+  return new Promise((resolve) =>
+    response.write('{"status": 1, "items": [', () => {
+      response.socket?.destroy();
+      resolve(reply);
+    }),
+  );
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? 8080;
@@ -124,6 +140,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     state.logRequest(logEntry(request));
     const failure = state.modes.failEndpoints.get(pathname);
     if (failure === undefined) return;
+    if (failure.connection !== undefined) return failConnection(reply, failure.connection);
     if (failure.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
     if (failure.status === undefined) return;
     const body =

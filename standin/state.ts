@@ -9,6 +9,8 @@ import { toCents } from './money.js';
 import { TournamentBook } from './tournaments.js';
 
 export {
+  type ConnectionFailure,
+  connectionFailures,
   type EndpointFailure,
   type RemoteEnvMode,
   type RequestLogEntry,

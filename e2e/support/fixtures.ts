@@ -3,6 +3,7 @@
  * any uncaught page error or console error it did not declare with `consoleErrors.allow(...)`.
  */
 import { test as base, expect } from '@playwright/test';
+import { linesHolding, sentSecrets, watchTypedSecrets } from './secrets';
 import { StandinClient } from './standin';
 
 export class ConsoleErrors {
@@ -26,6 +27,8 @@ export class ConsoleErrors {
 interface Fixtures {
   standin: StandinClient;
   consoleErrors: ConsoleErrors;
+  /** Every console line of the test; after it, none may hold a token, password, PIN or code. */
+  consoleLines: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -53,6 +56,20 @@ export const test = base.extend<Fixtures>({
       await use(errors);
       expect(pageErrors, 'uncaught errors in the page').toEqual([]);
       expect(errors.unexpected(), 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  consoleLines: [
+    async ({ page, standin }, use) => {
+      const lines: string[] = [];
+      const typed = new Set<string>();
+      page.on('console', (message) => lines.push(message.text()));
+      await watchTypedSecrets(page, typed);
+      await use(lines);
+      const secrets = new Set([...typed, ...sentSecrets(await standin.requests())]);
+      expect(linesHolding(lines, secrets), 'console lines holding a token, password, PIN or code').toEqual(
+        [],
+      );
     },
     { auto: true },
   ],

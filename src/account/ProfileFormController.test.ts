@@ -4,6 +4,7 @@ import { resetPorts, swapPorts } from '../core/services/ports';
 import { testUser } from '../core/testKit';
 import { setUpShell } from '../shell/shellTestKit';
 import { container } from '../toolkit/container';
+import { snackbars } from '../toolkit/snackbar';
 import { ProfileFormController } from './ProfileFormController';
 
 let clipboard: FakeClipboard;
@@ -63,12 +64,14 @@ describe('saveProfile', () => {
     expect(main.user).toMatchObject({ firstName: 'Ana Maria', lastName: 'Silva', birthDate: '12/04/1990' });
   });
 
-  it('keeps the player as it was after a refusal, and the form as typed', async () => {
+  it('keeps the player as it was after a refusal, and the form as typed, and says so', async () => {
     const { main, controller, form } = open(undefined, false);
     form.controls.lastName.setValue('Sousa');
     await controller.saveProfile();
     expect(main.user?.lastName).toBe('Silva');
     expect(form.controls.lastName.value).toBe('Sousa');
+    expect(snackbars.current?.message).toBe('Something went wrong');
+    snackbars.clear();
   });
 
   it('sends nothing while a field is empty, and shows every message', async () => {

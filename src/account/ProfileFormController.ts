@@ -90,7 +90,8 @@ export class ProfileFormController {
     this.form.markAllAsTouched();
     if (!this.form.valid) return;
     const values = { ...this.form.value };
-    if (!(await this.main.updateUser(values))) return;
+    // The refusal's body is not read, so a failed save can only say that it failed.
+    if (!(await this.main.updateUser(values))) return this.main.showErrorSnackbar();
     const user = this.main.user;
     if (user === null) return;
     user.firstName = values.firstName;

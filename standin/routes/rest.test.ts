@@ -277,6 +277,28 @@ describe('controls', () => {
     expect((await call('/appversion')).text).toMatch(/^1\|/);
     expect((await call('/__standin/mode', { body: { name: 'feeds', value: 'yes' } })).status).toBe(400);
   });
+
+  it('holds a request unanswered, or cuts the reply off mid-body', async () => {
+    const path = '/api/v1/Providers';
+    await control('mode', { name: 'failEndpoint', value: { path, connection: 'hang' } });
+    const held = await fetch(`${standin.url}${path}`, { signal: AbortSignal.timeout(300) }).then(
+      () => 'answered',
+      (error: Error) => error.name,
+    );
+    expect(held).toBe('TimeoutError');
+
+    await control('mode', { name: 'failEndpoint', value: { path, connection: 'drop' } });
+    const response = await fetch(`${standin.url}${path}`);
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+
+    const refused = await call('/__standin/mode', {
+      body: { name: 'failEndpoint', value: { path, connection: 'later' } },
+    });
+    expect(refused.status).toBe(400);
+    await control('mode', { name: 'failEndpoint', value: { path, status: 0 } });
+    expect((await call(path)).status).toBe(200);
+  });
 });
 
 describe('registration and password reset', () => {

@@ -158,15 +158,23 @@ describe('cash-out', () => {
     ['a refusal with its message', { statusCode: 400, errMsg: 'Nothing to cash out' }, 'Nothing to cash out'],
     ['a refusal without one', { statusCode: 400, errMsg: null }, cashOutFailedText],
     ['a reply without a status', { statusCode: null, errMsg: null }, cashOutFailedText],
-    ['no reply at all', null, undefined],
-  ])('%s reloads nothing', async (_, result, message) => {
+  ])('%s reloads only the wallet balance, in case money moved all the same', async (_, result, message) => {
     const { main, api, controller } = setUp();
     api.cashOut = result;
     await controller.cashOutCommission();
     expect(api.calls).toEqual(['cash-out']);
+    expect(main.refreshUser).toHaveBeenCalledTimes(1);
+    expect(main.showErrorSnackbar).toHaveBeenCalledWith(message);
+  });
+
+  // The REST layer fetches the balance for a money request without a reply.
+  it('no reply at all says something went wrong, and reloads nothing here', async () => {
+    const { main, api, controller } = setUp();
+    api.cashOut = null;
+    await controller.cashOutCommission();
+    expect(api.calls).toEqual(['cash-out']);
     expect(main.refreshUser).not.toHaveBeenCalled();
-    if (message === undefined) expect(main.showErrorSnackbar).not.toHaveBeenCalled();
-    else expect(main.showErrorSnackbar).toHaveBeenCalledWith(message);
+    expect(main.showErrorSnackbar).toHaveBeenCalledWith(cashOutFailedText);
   });
 });
 

@@ -138,13 +138,16 @@ export class CommissionController {
   }
 
   async onCashOutResult(result: CashOutResult | null): Promise<void> {
-    if (result === null) return;
     const main = container.find(MainController);
+    // Without a reply the REST layer has the balance fetched already; the player still hears of it.
+    if (result === null) return main.showErrorSnackbar(cashOutFailedText);
     if (result.statusCode === 200) {
       await Promise.all([this.loadCommissionInfo(), main.refreshUser()]);
       return;
     }
     main.showErrorSnackbar(result.errMsg ?? cashOutFailedText);
+    // A failed answer may still come after money moved: the balance is shown as the server has it.
+    void main.refreshUser();
   }
 
   loadCashOutHistory(): Promise<CashOutEntry[]> {

@@ -27,8 +27,14 @@ it.each<[string, Parameters<FakeFetch['on']>[2], { step: number; codeLength?: nu
     { step: 0 },
     'No account',
   ],
-  ['a token without a code length', { status: 200, json: { token: 'vt-1' } }, { step: 0 }, null],
-  ['no reply', { fail: 'network' }, { step: 0 }, null],
+  [
+    'a token without a code length',
+    { status: 200, json: { token: 'vt-1' } },
+    { step: 0 },
+    'Something went wrong',
+  ],
+  ['no reply', { fail: 'network' }, { step: 0 }, 'Something went wrong'],
+  ['a reply of the wrong shape', { status: 200, json: { token: 7 } }, { step: 0 }, 'Something went wrong'],
 ])('a reset reply with %s', async (_case, answer, expected, message) => {
   const { net } = await startAccountTest(['/main_page', '/login', '/forgot_password']);
   net.on('POST', resetPath, answer);

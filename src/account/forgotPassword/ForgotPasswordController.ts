@@ -3,12 +3,14 @@
  * reply gave for the code step. Registered once and kept; every opening starts at the phone form.
  */
 import { action, makeObservable, observable } from 'mobx';
+import { errorText, log } from '../../core/log';
 import { MainController } from '../../core/session/MainController';
 import { container } from '../../toolkit/container';
 import { FormControl, FormGroup } from '../../toolkit/forms';
 import { phoneFieldRules } from '../fieldRules';
 import { validateForSubmit } from '../submitValidation';
 import { PasswordResetApi } from '../verification/AccountApi';
+import type { CodeRequestResult } from '../verification/CodeRequestResult';
 
 type ForgotPasswordForm = FormGroup<{ phone: FormControl<string | null> }>;
 
@@ -51,13 +53,22 @@ export class ForgotPasswordController {
 
   async submitForgotPassword(): Promise<void> {
     if (!validateForSubmit(this.form)) return;
-    const result = await this.service.requestPasswordReset(this.phone);
-    if (result === null) return;
-    if (result.errMsg !== null && result.errMsg !== '') {
-      container.find(MainController).showErrorSnackbar(result.errMsg);
+    const main = container.find(MainController);
+    let result: CodeRequestResult | null;
+    try {
+      result = await this.service.requestPasswordReset(this.phone);
+    } catch (error) {
+      log(`ERROR ${errorText(error)}`);
+      result = null;
+    }
+    if (result !== null && result.errMsg !== null && result.errMsg !== '') {
+      main.showErrorSnackbar(result.errMsg);
       return;
     }
-    if (result.token !== null && result.token !== '' && result.passwordLength !== null && this.open)
+    if (!this.open) return;
+    if (result?.token && result.passwordLength !== null)
       this.showCodeStep(result.token, result.passwordLength);
+    // No reply, or one without a code step: the player still learns that the reset did not go out.
+    else main.showErrorSnackbar();
   }
 }

@@ -115,7 +115,9 @@ describe('submitRegistration', () => {
       { status: 400, json: { errMsg: 'This phone number is already registered' } },
       'This phone number is already registered',
     ],
-    ['no reply', { fail: 'network' }, null],
+    ['no reply', { fail: 'network' }, 'Something went wrong'],
+    ['a reply that says nothing', { status: 200, json: {} }, 'Something went wrong'],
+    ['a reply of the wrong shape', { status: 200, json: { user: { id: 'x' } } }, 'Something went wrong'],
   ])('after %s stays on the form and shows %j', async (_case, answer, message) => {
     const { controller, opening } = await start(answer);
     fill(controller, '871234567', '5555');

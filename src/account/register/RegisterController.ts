@@ -5,6 +5,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { EnvService } from '../../core/config/EnvService';
+import { errorText, log } from '../../core/log';
 import type { RegisterBody } from '../../core/net/RegisterResult';
 import { MainController } from '../../core/session/MainController';
 import { AppNavigation } from '../../toolkit/AppNavigation';
@@ -139,8 +140,12 @@ export class RegisterController {
       FirstName: String(firstNameKey.value),
       LastName: String(lastNameKey.value),
     };
-    const result = await main.register(body);
-    if (result === null) return;
+    const result = await main.register(body).catch((error: unknown) => {
+      log(`ERROR ${errorText(error)}`);
+      return null;
+    });
+    // No reply, or a reply of the wrong shape: the player still learns the sign-up did not go through.
+    if (result === null) return opening.isOpen ? main.showErrorSnackbar() : undefined;
     if (result.token !== null && result.token !== '') {
       opening.showStep(1, result.token, String(phone.value));
       return;
@@ -151,6 +156,6 @@ export class RegisterController {
       if (opening.isOpen) AppNavigation.instance.returnToMainPage();
       return;
     }
-    if (result.errMsg !== null) main.showErrorSnackbar(result.errMsg);
+    main.showErrorSnackbar(result.errMsg);
   }
 }

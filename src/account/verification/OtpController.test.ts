@@ -142,7 +142,9 @@ describe('verifyRegistration', () => {
   it.each<[string, Parameters<import('../../core/net/FakeFetch').FakeFetch['on']>[2], string | null]>([
     ['a refusal', { status: 400, json: { errMsg: 'Wrong code' } }, 'Wrong code'],
     ['a refusal with an empty message', { status: 400, json: { errMsg: '' } }, null],
-    ['no reply', { fail: 'network' }, null],
+    ['no reply', { fail: 'network' }, 'Something went wrong'],
+    ['a reply without tokens or a message', { status: 200, json: {} }, 'Something went wrong'],
+    ['a reply of the wrong shape', { status: 200, json: { accessToken: 5 } }, 'Something went wrong'],
     [
       'an accepted code whose player cannot be loaded',
       { status: 200, json: { accessToken: 'at-new', refreshToken: 'rt-new' } },

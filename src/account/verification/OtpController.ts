@@ -3,6 +3,7 @@
  * registration or a password reset. Registered by `OtpVerificationView` and deleted with it.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
+import { errorText, log } from '../../core/log';
 import type { AuthResult } from '../../core/net/AuthResult';
 import { MainController } from '../../core/session/MainController';
 import { AppNavigation } from '../../toolkit/AppNavigation';
@@ -29,6 +30,12 @@ export function countdownTextOf(seconds: number): string {
 }
 
 export const verificationCodeControl = 'verificationCode';
+
+/** A reply of the wrong shape is logged and counts as no reply. */
+function shapeFailure(error: unknown): null {
+  log(`ERROR ${errorText(error)}`);
+  return null;
+}
 
 export class OtpController {
   form!: FormGroup<{ verificationCode: FormControl<string | null> }>;
@@ -113,12 +120,25 @@ export class OtpController {
   resendCode(): void {
     if (!this.resendEnabled) return;
     this.startResendCountdown();
+    // A resend that did not go out says so; the countdown runs on either way.
+    const failed = (message?: string | null) => {
+      if (!this.closed) container.find(MainController).showErrorSnackbar(message);
+    };
     if (this.purpose === 'register') {
-      void this.service.requestCodeResend(this.token).then((token) => {
-        if (token !== null && !this.closed) this.token = token;
-      });
+      this.service.requestCodeResend(this.token).then(
+        (token) => {
+          if (token === null) failed();
+          else if (!this.closed) this.token = token;
+        },
+        (error) => failed(shapeFailure(error)),
+      );
     } else {
-      void this.service.requestPasswordReset(this.phone);
+      this.service.requestPasswordReset(this.phone).then(
+        (result) => {
+          if (result === null || result.errMsg || !result.token) failed(result?.errMsg);
+        },
+        (error) => failed(shapeFailure(error)),
+      );
     }
   }
 
@@ -132,13 +152,13 @@ export class OtpController {
   async verifyRegistration(): Promise<boolean> {
     const code = this.code;
     if (code === null || code === '' || this.token === '') return false;
-    return this.finish(await this.service.requestVerifyRegistration(this.token, code));
+    return this.finish(await this.service.requestVerifyRegistration(this.token, code).catch(shapeFailure));
   }
 
   async verifyPasswordReset(): Promise<void> {
     const code = this.code;
     if (code === null || code === '' || this.token === '') return;
-    const reply = await this.service.requestVerifyPasswordReset(this.token, code);
+    const reply = await this.service.requestVerifyPasswordReset(this.token, code).catch(shapeFailure);
     const signedIn = await this.finish(reply, 'home data first');
     if (signedIn && !this.closed) AppNavigation.instance.returnToMainPage();
   }
@@ -151,7 +171,9 @@ export class OtpController {
     const main = container.find(MainController);
     if (result !== null && result.accessToken !== '')
       return main.completeSignIn(result.accessToken, result.refreshToken, order);
-    if (result?.errMsg) main.showErrorSnackbar(result.errMsg);
+    // An empty "errMsg" is a refusal that shows nothing; no reply, or one without tokens or a
+    // message, still tells the player the code was not taken.
+    if (result?.errMsg !== '' && !this.closed) main.showErrorSnackbar(result?.errMsg);
     return false;
   }
 }

@@ -95,7 +95,13 @@ export const optObject = (o: JsonObject, k: string): JsonObject | null => object
 export function optTextForm(o: JsonObject, k: string): string | null {
   const value = present(o, k);
   if (value === null) return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Only a value nested deeper than the stack can print gets here.
+    throw new ShapeError(`"${k}" is too deeply nested`);
+  }
 }
 
 /** A list whose every item is a JSON object, each read by `parse`, order kept. */

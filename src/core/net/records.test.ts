@@ -79,6 +79,11 @@ describe('parseGameRecord', () => {
     ['a number "FooterTitle"', { FooterTitle: 1 }],
     ['no "IsFavorite"', { IsFavorite: undefined }],
     ['a text "TournamentID"', { TournamentID: '7' }],
+    // Deeper than JSON.stringify can print, though JSON.parse reads it.
+    [
+      'a "StickerColor" nested 20 000 deep',
+      { StickerColor: JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`) },
+    ],
   ])('fails with %s although the key is not kept', (_case, extra) => {
     expect(() => parseGameRecord({ ...game, ...extra })).toThrow(ShapeError);
   });

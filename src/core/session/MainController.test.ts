@@ -458,7 +458,22 @@ describe('snackbars', () => {
       0xff4caf50,
       8000,
     ],
-    ['error without message', (m: MainController) => m.showErrorSnackbar(), 'Error', '', 0xfff44336, 2000],
+    [
+      'error without message',
+      (m: MainController) => m.showErrorSnackbar(),
+      'Error',
+      'Something went wrong',
+      0xfff44336,
+      2000,
+    ],
+    [
+      'error with an empty message',
+      (m: MainController) => m.showErrorSnackbar(''),
+      'Error',
+      'Something went wrong',
+      0xfff44336,
+      2000,
+    ],
   ])('shows %s', async (_case, show, title, message, background, durationMs) => {
     const main = await start();
     show(main);
@@ -542,9 +557,9 @@ describe('login', () => {
       { status: 400, json: { accessToken: '', refreshToken: '', errMsg: 'Wrong phone or password' } },
       'Wrong phone or password',
     ],
-    ['a network failure', { fail: 'network' }, null],
-    ['a reply with neither tokens nor message', { status: 200, json: {} }, null],
-    ['a reply of the wrong shape', { status: 200, json: { accessToken: 5 } }, null],
+    ['a network failure', { fail: 'network' }, 'Something went wrong'],
+    ['a reply with neither tokens nor message', { status: 200, json: {} }, 'Something went wrong'],
+    ['a reply of the wrong shape', { status: 200, json: { accessToken: 5 } }, 'Something went wrong'],
   ])('after %s stays on the page, stores nothing and shows %j', async (_case, answer, message) => {
     const main = await start();
     onLoginPage();

@@ -215,7 +215,8 @@ export class MainController {
   async login(body: LoginBody): Promise<void> {
     try {
       const result = await this.homeApi.requestLogin(body);
-      if (result === null) return;
+      // A failed request or a reply that says nothing still tells the player the sign-in failed.
+      if (result === null) return this.showErrorSnackbar();
       if (result.accessToken !== '' && result.verificationToken === null) {
         if (await this.completeSignIn(result.accessToken, result.refreshToken)) closeLoginPage();
       } else if (result.verificationToken !== null) {
@@ -230,11 +231,12 @@ export class MainController {
             step: 1,
           },
         });
-      } else if (result.errMsg !== null) {
+      } else {
         this.showErrorSnackbar(result.errMsg);
       }
     } catch (error) {
       logFailure(error);
+      this.showErrorSnackbar();
     }
   }
 
@@ -429,10 +431,11 @@ export class MainController {
     });
   }
 
+  /** A failure without a text of its own still says something went wrong: never an empty snackbar. */
   showErrorSnackbar(message?: string | null): void {
     showSnackbar({
       title: 'Error',
-      message: message ?? '',
+      message: message || somethingWentWrong,
       background: errorRed,
       foreground: white,
       position: 'bottom',

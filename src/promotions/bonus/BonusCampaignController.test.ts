@@ -1,5 +1,7 @@
 import { FakeFetch } from '../../core/net/FakeFetch';
+import { MainController } from '../../core/session/MainController';
 import { installFakePorts, installTestEnv } from '../../core/session/testFixtures';
+import { container } from '../../toolkit/container';
 import { BonusCampaignController } from './BonusCampaignController';
 import { parseBonusCampaignRecord } from './BonusCampaignRecord';
 
@@ -92,15 +94,23 @@ describe('claimFreeSpins', () => {
     ['answered 201', { status: 201 }, false],
     ['refused', { status: 400, json: { errMsg: 'no' } }, false],
     ['unreachable', { fail: 'network' } as const, false],
-  ])('a claim %s gives %s', async (_case, answer, claimed) => {
-    net
-      .on('GET', campaignPath, { status: 200, json: campaign([card(12)]) })
-      .on('POST', '/api/v1/ClaimBonus', answer);
-    const controller = new BonusCampaignController();
-    await load(controller);
-    const [element] = controller.elements;
-    expect(await controller.claimFreeSpins(element!)).toBe(claimed);
-    expect(element!.claimed).toBe(claimed);
-    expect(net.sent('/api/v1/ClaimBonus')[0]!.body).toEqual({ id: 12 });
-  });
+  ])(
+    'a claim %s gives %s; a failed one says so and shows the balance afresh',
+    async (_case, answer, claimed) => {
+      const main = { showErrorSnackbar: vi.fn(), refreshUser: vi.fn(async () => {}) };
+      container.put(main as unknown as MainController, MainController);
+      net
+        .on('GET', campaignPath, { status: 200, json: campaign([card(12)]) })
+        .on('POST', '/api/v1/ClaimBonus', answer);
+      const controller = new BonusCampaignController();
+      await load(controller);
+      const [element] = controller.elements;
+      expect(await controller.claimFreeSpins(element!)).toBe(claimed);
+      expect(element!.claimed).toBe(claimed);
+      expect(net.sent('/api/v1/ClaimBonus')[0]!.body).toEqual({ id: 12 });
+      expect(main.showErrorSnackbar).toHaveBeenCalledTimes(claimed ? 0 : 1);
+      expect(main.refreshUser).toHaveBeenCalledTimes(claimed ? 0 : 1);
+      container.reset();
+    },
+  );
 });

@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { errorText, log } from '../../core/log';
-import type { BonusCampaign } from '../../core/session/MainController';
+import { type BonusCampaign, MainController } from '../../core/session/MainController';
 import { runMoneyRequest } from '../../core/session/MoneyGuard';
 import { container } from '../../toolkit/container';
 import { BonusCampaignApi } from './BonusCampaignApi';
@@ -57,6 +57,13 @@ export class BonusCampaignController implements BonusCampaign {
     } catch (error) {
       logFailure(error);
       claimed = null;
+    }
+    if (claimed !== true) {
+      // The dialog closes whatever the outcome: say the claim failed, and show the balance as the
+      // server has it, in case it granted the spins all the same.
+      const main = container.maybeFind(MainController);
+      main?.showErrorSnackbar();
+      void main?.refreshUser();
     }
     return this.claimAnswered(element, claimed === true);
   }

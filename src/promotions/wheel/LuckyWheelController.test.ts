@@ -38,13 +38,15 @@ class ScriptedWheelApi extends WheelApi {
 
 let api: ScriptedWheelApi;
 let showErrorSnackbar: ReturnType<typeof vi.fn>;
+let refreshUser: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 5, 12, 0, 0) });
   container.reset();
   api = new ScriptedWheelApi();
   showErrorSnackbar = vi.fn();
-  container.put({ showErrorSnackbar } as unknown as MainController, MainController);
+  refreshUser = vi.fn(async () => {});
+  container.put({ showErrorSnackbar, refreshUser } as unknown as MainController, MainController);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -148,18 +150,22 @@ describe('spinning', () => {
     ['no reply', null],
     ['an id that matches no sector', { id: 99, won: true }],
     ['a reply of the wrong shape', new Error('"won" is required')],
-  ])('after %s frees the header, says so, and offers no second spin', async (_case, reply) => {
-    const wheel = await readyWheel();
-    const targets: number[] = [];
-    wheel.selectedIndexStream.subscribe((index) => targets.push(index));
-    void wheel.spinWheel();
-    if (reply instanceof Error) api.spin.reject(reply);
-    else api.spin.resolve(reply);
-    await settle();
-    expect(targets).toEqual([]);
-    expect(wheel).toMatchObject({ busy: false, spinning: true, wonSector: null });
-    expect(showErrorSnackbar).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'after %s frees the header, says so, shows the balance afresh and offers no second spin',
+    async (_case, reply) => {
+      const wheel = await readyWheel();
+      const targets: number[] = [];
+      wheel.selectedIndexStream.subscribe((index) => targets.push(index));
+      void wheel.spinWheel();
+      if (reply instanceof Error) api.spin.reject(reply);
+      else api.spin.resolve(reply);
+      await settle();
+      expect(targets).toEqual([]);
+      expect(wheel).toMatchObject({ busy: false, spinning: true, wonSector: null });
+      expect(showErrorSnackbar).toHaveBeenCalledTimes(1);
+      expect(refreshUser).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('closing', () => {

@@ -170,9 +170,12 @@ export class LuckyWheelController {
       if (this.closed) return;
     }
     if (index < 0) {
-      // Nothing will turn, so nothing would ever clear `busy`: free the header again.
+      // Nothing will turn, so nothing would ever clear `busy`: free the header again. The server
+      // may have spun all the same: the balance is shown as it has it.
       this.busy = false;
-      container.find(MainController).showErrorSnackbar(tr('spin-failed'));
+      const main = container.find(MainController);
+      main.showErrorSnackbar(tr('spin-failed'));
+      void main.refreshUser();
       return;
     }
     const sector = this.sectors[index] ?? null;

@@ -34,7 +34,10 @@ beforeEach(() => {
   AppNavigation.reset();
   api = new ScriptedWheelApi();
   container.put(api, WheelApi);
-  container.put({ showErrorSnackbar } as unknown as MainController, MainController);
+  container.put(
+    { showErrorSnackbar, refreshUser: async () => {} } as unknown as MainController,
+    MainController,
+  );
   render(
     <NavigatorView
       navigator={AppNavigation.instance.root}
