@@ -1,7 +1,15 @@
 import { runInAction } from 'mobx';
 import { ShapeError } from '../core/net/json';
 import type { OfferLink, OfferRecord } from '../core/net/OfferRecord';
-import { player, registerLobby, rootNames, sampleGame, setUpShell, shellStack, slots } from '../shell/shellTestKit';
+import {
+  player,
+  registerLobby,
+  rootNames,
+  sampleGame,
+  setUpShell,
+  shellStack,
+  slots,
+} from '../shell/shellTestKit';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { OverlayRequest } from '../toolkit/dialogs';
 import { checkOfferPopup } from './checkOfferPopup';
