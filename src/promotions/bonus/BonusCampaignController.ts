@@ -3,17 +3,13 @@
  * and the claims of its cards.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { errorText, log } from '../../core/log';
+import { logFailure } from '../../core/log';
 import type { BonusCampaign } from '../../core/session/MainController';
 import { container } from '../../toolkit/container';
 import { BonusCampaignApi } from './BonusCampaignApi';
 import type { BonusCampaignElement, BonusCampaignRecord } from './BonusCampaignRecord';
 
 export const campaignWaitMs = 1000;
-
-function logFailure(error: unknown): void {
-  log(`ERROR ${errorText(error)}`);
-}
 
 export class BonusCampaignController implements BonusCampaign {
   readonly api: BonusCampaignApi;
