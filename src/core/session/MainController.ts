@@ -1,7 +1,7 @@
 /**
  * The app-wide controller of the signed-in player (`user`; none means signed out) and of the home
  * data the lobby and the shell need before any feature page. The longer operations keep their place
- * here and their bodies beside it: `signIn`, `linkSignIn`, `homeData`, `userHubSync`.
+ * here and their bodies beside it: `signIn`, `linkSignIn`, `homeData`, `refreshUser`, `userHubSync`.
  */
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { AppNavigation } from '../../toolkit/AppNavigation';
@@ -27,6 +27,7 @@ import { applyCategories, loadHomeData } from './homeData';
 import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
 import { acceptDeepLinkTokens } from './linkSignIn';
 import { PushService } from './PushService';
+import { refreshUser } from './refreshUser';
 import { errorSnackbar, successSnackbar } from './sessionSnackbars';
 import { adoptSignedInUser, completeSignIn, login } from './signIn';
 import { UserHubSync } from './userHubSync';
@@ -197,22 +198,8 @@ export class MainController {
   }
 
   /** Re-fetches the signed-in player; only a refusal by the backend signs out (in memory). */
-  async refreshUser(): Promise<void> {
-    const held = this.user;
-    if (held === null) return;
-    const fetched = await this.homeApi.fetchUserOutcome(held.accessToken ?? '');
-    // A sign-out or another sign-in while the request ran wins over its answer.
-    const current = this.user;
-    if (current === null || current.phone !== held.phone) return;
-    if (fetched.outcome === 'unreachable') return;
-    if (fetched.outcome === 'refused') {
-      this.setUser(null);
-      return;
-    }
-    // The tokens may have been refreshed while the request ran: keep those held now.
-    fetched.user.accessToken = current.accessToken;
-    fetched.user.refreshToken = current.refreshToken;
-    this.setUser(fetched.user);
+  refreshUser(): Promise<void> {
+    return refreshUser(this);
   }
 
   async logout(): Promise<void> {
