@@ -49,9 +49,11 @@ test('hostile markup runs nothing, styles nothing outside its box and leaves its
   page,
   consoleErrors,
 }) => {
-  // The page's policy refuses the markup's style block while the sanitiser parses it, and says so.
+  // The page's policy refuses the markup's style block and its event handlers while the sanitiser
+  // parses it, and says so.
   consoleErrors.allow(
     /Applying inline style violates the following Content Security Policy directive 'style-src /,
+    /Executing inline event handler violates the following Content Security Policy directive 'script-src /,
   );
   page.on('dialog', (dialog) => {
     throw new Error(`the article opened a dialog: ${dialog.message()}`);

@@ -20,4 +20,24 @@ test.describe('serving the built app', () => {
     const env = await request.get('/assets/env.json');
     expect(env.headers()['cache-control']).toBe('no-cache');
   });
+
+  test('the page shows the splash logo before any script runs, without a picture request', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 360, height: 800 },
+    });
+    const page = await context.newPage();
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(request.url());
+    });
+    await page.goto('/');
+    const logo = page.locator('#root img');
+    await expect(logo).toBeInViewport({ ratio: 1 });
+    expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(pictures.filter((url) => !url.startsWith('data:'))).toEqual([]);
+    await context.close();
+  });
 });

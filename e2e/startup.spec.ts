@@ -30,11 +30,18 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Zelvora');
   });
 
-  test('uses the remote document when it is served', async ({ page }) => {
+  test('uses the remote document when it is served, asked for once from the page head', async ({ page }) => {
     const logs = collectLogs(page);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await openApp(page);
     expect(logs.some((line) => line.startsWith('Loaded remote config: '))).toBe(true);
     expect(logs.some((line) => line.startsWith('Loaded local config: '))).toBe(false);
+    // Asked for while the page is parsed, before the entry script, and not again once the entry ran.
+    const env = requested.indexOf('/remote/app-env.json');
+    expect(env).toBeGreaterThanOrEqual(0);
+    expect(env).toBeLessThan(requested.findIndex((path) => /^\/static\/index-.*\.js$/.test(path)));
+    expect(requested.filter((path) => path === '/remote/app-env.json')).toHaveLength(1);
   });
 
   test('a remote document with a bad colour is not used', async ({ page, standin }) => {

@@ -6,11 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { lighthouseScores } from './benchLighthouse.mjs';
 import { findChromium } from './ensure-chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8290);
 const base = `http://127.0.0.1:${port}`;
-const budgetKiB = 110;
+const budgetKiB = 100;
 const storm = { perSecond: 20, seconds: 30 };
 const tileSelector = 'ul[aria-label="Jogos"] button img';
 // Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU slowdown.
@@ -65,18 +66,21 @@ async function control(path, body) {
   if (!reply.ok) throw new Error(`POST /__standin/${path}: ${reply.status}`);
 }
 
-// Records, in the page, when the first game tile is painted and the longest task seen.
+// Records, in the page, when the first game tile is painted and the longest task seen. A tile built
+// under the splash (hidden) counts only from the frame in which it shows.
 function instrument() {
   window.__bench = { firstTile: null, longestTask: 0 };
   const seen = () => {
-    if (window.__bench.firstTile !== null || !document.querySelector('ul[aria-label="Jogos"] button img'))
-      return;
+    if (window.__bench.firstTile !== null) return;
+    const tile = document.querySelector('ul[aria-label="Jogos"] button img');
+    // A covered page is hidden from assistive tech as from the eye; reading that forces no style pass.
+    if (tile === null || tile.closest('[aria-hidden="true"]') !== null) return;
     // The frame after the tile entered the document is the one that paints it.
     requestAnimationFrame(() => {
       window.__bench.firstTile ??= performance.now();
     });
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__bench.longestTask = Math.max(window.__bench.longestTask, entry.duration);
@@ -84,10 +88,35 @@ function instrument() {
 }
 
 /**
- * Opens the lobby in a fresh context (cold cache); gives the page, its CDP session and what it loaded.
+ * How a run reaches the server. `mobile`: everything over the mobile link. `packaged`: as on a phone,
+ * the app's own files (the page, its code and its packed assets) come from the device without delay,
+ * and only the backend (environment document, API, pictures, hubs) is over the mobile link. Both at 4x CPU.
+ */
+const link = {
+  latency: mobile.latency,
+  downloadThroughput: mobile.down,
+  uploadThroughput: mobile.up,
+};
+const appFiles = ['/', '/index.html', '/static/*', '/assets/*'];
+const networkRules = {
+  mobile: () => [{ urlPattern: '', ...link }],
+  packaged: () => [
+    ...appFiles.map((path) => ({
+      urlPattern: `${base}${path}`,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    })),
+    { urlPattern: '', ...link },
+  ],
+};
+
+/**
+ * Opens the lobby in a fresh context (cold cache) over the named profile (none: unthrottled); gives
+ * the page, its CDP session and what it loaded.
  * The notification permission is granted up front: the bench measures the app, not a prompt.
  */
-async function openLobby(throttled) {
+async function openLobby(profile) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     isMobile: true,
@@ -96,13 +125,10 @@ async function openLobby(throttled) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (throttled) {
+  if (profile !== undefined) {
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: mobile.latency,
-      downloadThroughput: mobile.down,
-      uploadThroughput: mobile.up,
+    await cdp.send('Network.emulateNetworkConditionsByRule', {
+      matchedNetworkConditions: networkRules[profile](),
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: mobile.cpu });
   }
@@ -125,70 +151,6 @@ async function openLobby(throttled) {
 const gzipKiB = (bodies) => bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024;
 const kB = (bodies) => bodies.reduce((sum, body) => sum + body.length, 0) / 1000;
 
-/**
- * Lighthouse's mobile run, told to wait until the network and the CPU have been quiet for 5 s: its
- * default stops during the splash's quiet second, before the lobby has loaded.
- */
-async function lighthouseScores() {
-  const { default: lighthouse } = await import('lighthouse');
-  const chromeLauncher = await import('chrome-launcher');
-  const chrome = await chromeLauncher.launch({
-    chromePath: findChromium() ?? '/usr/bin/chromium',
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
-  try {
-    const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-    const session = await cdp.newBrowserCDPSession();
-    await session.send('Browser.grantPermissions', { origin: base, permissions: ['notifications'] });
-    const result = await lighthouse(
-      base,
-      { port: chrome.port, output: 'json', logLevel: 'error' },
-      {
-        extends: 'lighthouse:default',
-        settings: {
-          onlyCategories: ['performance', 'accessibility', 'best-practices'],
-          pauseAfterFcpMs: 5000,
-          pauseAfterLoadMs: 5000,
-          networkQuietThresholdMs: 5000,
-          cpuQuietThresholdMs: 5000,
-          maxWaitForLoad: 60_000,
-        },
-      },
-    );
-    await cdp.close();
-    const { categories, audits } = result.lhr;
-    const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
-    const failing = (id) =>
-      categories[id].auditRefs
-        .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
-        .map((ref) => ref.id);
-    const consoleErrors = (audits['errors-in-console']?.details?.items ?? []).map(
-      (item) => `${item.source}: ${String(item.description).slice(0, 160)}`,
-    );
-    return {
-      consoleErrors,
-      performance: score('performance'),
-      accessibility: score('accessibility'),
-      bestPractices: score('best-practices'),
-      lcp: audits['largest-contentful-paint']?.displayValue ?? '?',
-      metrics: ['first-contentful-paint', 'speed-index', 'total-blocking-time', 'cumulative-layout-shift']
-        .map((id) => `${audits[id]?.title ?? id} ${audits[id]?.displayValue ?? '?'}`)
-        .join(', '),
-      lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
-      failing: [...failing('accessibility'), ...failing('best-practices')],
-    };
-  } finally {
-    await chrome.kill();
-  }
-}
-
 async function heapMiB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -203,31 +165,39 @@ async function main() {
     args: ['--disable-gpu'],
   });
 
-  const fast = await openLobby(false);
+  const fast = await openLobby();
   line('first-load JavaScript (gzip)', `${gzipKiB(fast.scripts).toFixed(1)} KiB (budget ${budgetKiB} KiB)`);
   line('first-load CSS (gzip)', `${gzipKiB(fast.styles).toFixed(1)} KiB`);
   line('first-load fonts', `${kB(fast.fonts).toFixed(1)} KB`);
   line('first game tile painted, no throttling', `${Math.round(fast.firstTileMs)} ms`);
 
-  const runs = [];
+  // The two throttled profiles take turns, so a busy machine weighs on both alike.
+  const runs = { mobile: [], packaged: [] };
   for (let i = 0; i < 3; i++) {
-    const slow = await openLobby(true);
-    runs.push(slow);
-    await slow.context.close();
+    for (const profile of Object.keys(runs)) {
+      const run = await openLobby(profile);
+      runs[profile].push(run);
+      await run.context.close();
+    }
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const tiles = (profile) => runs[profile].map((run) => Math.round(run.firstTileMs));
   line(
     'first game tile painted, mobile profile',
-    `${Math.round(median(runs.map((run) => run.firstTileMs)))} ms (median of 3)`,
+    `${median(tiles('mobile'))} ms (median of 3: ${tiles('mobile').join(', ')})`,
   );
-  const longestStart = Math.max(...runs.map((run) => run.longestTask));
+  line(
+    'first game tile painted, packaged app',
+    `${median(tiles('packaged'))} ms (median of 3: ${tiles('packaged').join(', ')})`,
+  );
+  const longestStart = Math.max(...runs.mobile.map((run) => run.longestTask));
   line(
     'longest task during start-up, mobile profile',
     longestStart === 0 ? 'none over 50 ms' : `${Math.round(longestStart)} ms`,
   );
 
   if (process.env.BENCH_LIGHTHOUSE !== '0') {
-    const scores = await lighthouseScores();
+    const scores = await lighthouseScores(base);
     line(
       'Lighthouse mobile: performance / a11y / best practices',
       `${scores.performance} / ${scores.accessibility} / ${scores.bestPractices} (LCP ${scores.lcp})`,

@@ -19,18 +19,26 @@ import { createHash } from 'node:crypto';
  * @returns {string}
  */
 export function policyFor(html, { localBackend, analyticsScriptHost }) {
-  const inlineStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
-    ([, css]) =>
-      `'sha256-${createHash('sha256')
-        .update(css ?? '')
-        .digest('base64')}'`,
-  );
+  const hashesOf = (pattern) =>
+    [...html.matchAll(pattern)].map(
+      ([, text]) =>
+        `'sha256-${createHash('sha256')
+          .update(text ?? '')
+          .digest('base64')}'`,
+    );
+  const inlineStyles = hashesOf(/<style>([\s\S]*?)<\/style>/g);
+  // Only the build's own head script is inline (a script with attributes is an external one).
+  const inlineScripts = hashesOf(/<script>([\s\S]*?)<\/script>/g);
   const remote = localBackend ? ['https:', 'http:'] : ['https:'];
   const sockets = localBackend ? ['wss:', 'ws:'] : ['wss:'];
   /** @type {Record<string, string[]>} */
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(analyticsScriptHost === null ? [] : [analyticsScriptHost])],
+    'script-src': [
+      "'self'",
+      ...inlineScripts,
+      ...(analyticsScriptHost === null ? [] : [analyticsScriptHost]),
+    ],
     'style-src': ["'self'", ...inlineStyles],
     // React and sanitised backend HTML set style attributes; they cannot load anything.
     'style-src-attr': ["'unsafe-inline'"],

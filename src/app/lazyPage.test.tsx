@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { type ComponentType, Suspense } from 'react';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { showAppDialog } from '../toolkit/dialogs';
@@ -42,7 +42,7 @@ describe('lazyPage', () => {
     const { open, names } = setUp(load);
 
     await open();
-    expect(names()).toEqual(['/']);
+    await waitFor(() => expect(names()).toEqual(['/']));
     expect(console.log).toHaveBeenCalledWith(
       'ERROR page Feature not loaded: TypeError: Failed to fetch dynamically imported module',
     );
@@ -59,7 +59,7 @@ describe('lazyPage', () => {
     const { open, names } = setUp(load, { isOnline: () => online });
 
     await open();
-    expect(names()).toEqual(['/']);
+    await waitFor(() => expect(names()).toEqual(['/']));
     expect(load).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('ERROR page Feature not loaded: offline');
 
@@ -74,10 +74,11 @@ describe('lazyPage', () => {
     const { open, names } = setUp(load, { reload });
 
     await open();
+    await waitFor(() => expect(names()).toEqual(['/']));
     expect(reload).not.toHaveBeenCalled();
     await open();
+    await waitFor(() => expect(names()).toEqual(['/']));
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(['/']);
   });
 
   it("shows the start-up failure page when the root's only page cannot load", async () => {
@@ -156,7 +157,7 @@ describe('lazyDialog', () => {
     );
 
     await act(async () => void showAppDialog(() => <Dialog />));
-    expect(root.stack).toHaveLength(1);
+    await waitFor(() => expect(root.stack).toHaveLength(1));
 
     await act(async () => void showAppDialog(() => <Dialog />));
     expect(await screen.findByText('feature')).toBeTruthy();

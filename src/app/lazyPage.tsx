@@ -2,7 +2,7 @@
  * Feature pages load lazily. On the web their code comes over the network, and a fetch that fails
  * (offline) must not leave a blank page, nor a failure that `lazy` would keep for the rest of the run.
  */
-import { type ComponentType, lazy, Suspense, useContext, useEffect, useRef } from 'react';
+import { type ComponentType, lazy, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { errorText, log } from '../core/log';
 import { CenteredLoading } from '../shell/controls/LoadingIndicator';
 import { RouteContext } from '../toolkit/routing';
@@ -55,18 +55,22 @@ export function lazyPage(
     current = fresh();
   };
   const unloaded = (error: unknown): { default: ComponentType } => ({
-    default: part ? () => <UnloadedPart retry={retry} /> : () => <UnloadedPage retry={retry} error={error} />,
+    default: part ? UnloadedPart : () => <UnloadedPage retry={retry} error={error} />,
   });
-  const fresh = (): ComponentType =>
-    lazy(async (): Promise<{ default: ComponentType }> => {
+  // The loader whose fetch failed: the next mount that would render it fetches again instead.
+  let failed: ComponentType | undefined;
+  const fresh = (): ComponentType => {
+    const page = lazy(async (): Promise<{ default: ComponentType }> => {
       if (!isOnline()) {
         log(`ERROR page ${name} not loaded: offline`);
+        failed = page;
         return unloaded(new Error('offline'));
       }
       try {
         return { default: ready ?? (await loadPage()) };
       } catch (error) {
         log(`ERROR page ${name} not loaded: ${errorText(error)}`);
+        failed = page;
         // A part is never worth a reload: it sits inside a page the player is using.
         if (failedOnline && isOnline() && !part) {
           reload();
@@ -76,9 +80,16 @@ export function lazyPage(
         return unloaded(error);
       }
     });
+    return page;
+  };
+  const retryAfterFailure = () => {
+    if (current === failed) retry();
+  };
   retry();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, at module level
   function LazyPage() {
+    // Once per mount: a fetch that failed while no page was there to see it is tried again here.
+    useState(retryAfterFailure);
     const Page = ready ?? current;
     return <Page />;
   }
@@ -101,9 +112,8 @@ function UnloadedPage({ retry, error }: { retry: () => void; error: unknown }) {
   return closes ? null : <div ref={host} style={{ height: '100%' }} />;
 }
 
-/** Its next mount fetches again. */
-function UnloadedPart({ retry }: { retry: () => void }) {
-  useEffect(retry, [retry]);
+/** Shows nothing; the part's next mount fetches again. */
+function UnloadedPart() {
   return null;
 }
 

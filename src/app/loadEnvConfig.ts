@@ -7,6 +7,7 @@ import { checkColorOverrides } from '../core/config/AppColors';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { parseEnvConfig } from '../core/config/envParse';
 import { errorText, log } from '../core/log';
+import { checkRemoteEnvUrl, remoteEnvTimeoutMs, takeEarlyEnvReply } from './remoteEnv';
 
 export interface EnvReply {
   status: number;
@@ -18,25 +19,23 @@ export interface EnvSource {
   loadLocalEnvConfig(): Promise<string>;
 }
 
-export const remoteEnvTimeoutMs = 5000;
-
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The remote address setting: https ending in "/app-env.json", or a same-origin path ending so. */
 export function remoteEnvUrl(setting: unknown = import.meta.env.VITE_REMOTE_ENV_URL): string {
-  if (typeof setting !== 'string' || !setting.endsWith('/app-env.json'))
-    throw new Error('The remote environment address is not set');
-  if (setting.startsWith('/') && !setting.startsWith('//')) return setting;
-  if (new URL(setting).protocol !== 'https:') throw new Error('The remote environment address must be https');
-  return setting;
+  return checkRemoteEnvUrl(setting);
 }
 
 export function liveEnvSource(): EnvSource {
   return {
-    fetchRemote: async () =>
-      fetch(remoteEnvUrl(), { cache: 'no-store', signal: AbortSignal.timeout(remoteEnvTimeoutMs) }),
+    fetchRemote: async () => {
+      const url = remoteEnvUrl();
+      return (
+        takeEarlyEnvReply() ??
+        fetch(url, { cache: 'no-store', signal: AbortSignal.timeout(remoteEnvTimeoutMs) })
+      );
+    },
     loadLocalEnvConfig: async () => {
       const reply = await fetch(`${import.meta.env.BASE_URL}assets/env.json`, { cache: 'no-cache' });
       if (!reply.ok) throw new Error(`assets/env.json answered ${reply.status}`);

@@ -44,5 +44,8 @@ export async function startApp(steps: StartAppSteps): Promise<void> {
     // A web view that cannot lock still shows the app; the page is laid out for portrait anyway.
     log(`Orientation lock failed: ${errorText(error)}`);
   }
+  // The first render in a task of its own: on a slow phone the setup above and that render would
+  // otherwise be one long task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   steps.runRootApp();
 }

@@ -22,6 +22,9 @@ function recordingSteps(behaviour: Partial<Record<StepName, () => Promise<unknow
     loadHomeData: step('loadHomeData'),
     startWinnersFeed: step('startWinnersFeed'),
     startJackpotFeed: step('startJackpotFeed'),
+    prepareMainPage: () => {
+      calls.push('prepareMainPage');
+    },
     loadCampaign: step('loadCampaign', () => new Promise((resolve) => setTimeout(resolve, 1000))),
     openMainPage: () => {
       calls.push('openMainPage');
@@ -37,6 +40,7 @@ const fullOrder: StepName[] = [
   'loadHomeData',
   'startWinnersFeed',
   'startJackpotFeed',
+  'prepareMainPage',
   'loadCampaign',
   'openMainPage',
 ];

@@ -18,6 +18,8 @@ export interface StartupSteps {
   loadHomeData(): Promise<unknown>;
   startWinnersFeed(): Promise<unknown>;
   startJackpotFeed(): Promise<unknown>;
+  /** Builds the shell and its lobby under the splash, so that the wait's end only has to show them. */
+  prepareMainPage(): void;
   /** Completes once the campaign's 1 s wait is over; its reply is not awaited. */
   loadCampaign(): Promise<unknown>;
   openMainPage(): void;
@@ -68,6 +70,7 @@ export async function runStartupSequence(steps: StartupSteps = liveStartupSteps(
     runStep('startWinnersFeed', () => steps.startWinnersFeed(), stepTimeLimitMs),
     runStep('startJackpotFeed', () => steps.startJackpotFeed(), stepTimeLimitMs),
   ]);
+  await runStep('prepareMainPage', async () => steps.prepareMainPage());
   await runStep('loadCampaign', () => steps.loadCampaign(), stepTimeLimitMs);
   steps.openMainPage();
 }
@@ -82,6 +85,8 @@ function prefetchFirstGamesPage(): void {
 
 export function liveStartupSteps(): StartupSteps {
   const main = container.find(MainController);
+  const root = AppNavigation.instance.root;
+  let prepared: number | undefined;
   return {
     requestPushPermission: () => PushService.instance.requestPushPermission(),
     restoreSession: () => main.restoreSession(),
@@ -90,6 +95,12 @@ export function liveStartupSteps(): StartupSteps {
     startWinnersFeed: () => container.find(WinnersFeedController).startWinnersFeed(),
     startJackpotFeed: () => container.find(JackpotFeedController).startJackpotFeed(),
     loadCampaign: () => main.bonusCampaign?.fetchBonusCampaign() ?? Promise.resolve(),
-    openMainPage: () => AppNavigation.instance.root.replaceAll('/main_page'),
+    prepareMainPage: () => {
+      prepared = root.prepareUnder('/main_page');
+    },
+    openMainPage: () => {
+      // Anything that replaced the stack meanwhile dropped the prepared page: open it afresh.
+      if (prepared === undefined || !root.uncover(prepared)) root.replaceAll('/main_page');
+    },
   };
 }

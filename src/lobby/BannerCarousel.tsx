@@ -30,6 +30,11 @@ function Carousel({ items }: { items: readonly SliderItem[] }) {
   const start = useRef<{ x: number; width: number } | null>(null);
   const dragged = useRef(false);
   const current = Math.min(index, count - 1);
+  // Only the banner shown and the next are fetched (and the one before while a swipe may reveal it),
+  // so the first covers and the font do not share the link with every banner; a fetched one stays.
+  const fetched = useRef(new Set<number>());
+  fetched.current.add(current).add((current + 1) % count);
+  if (drag !== null) fetched.current.add((current - 1 + count) % count);
 
   useEffect(() => {
     if (drag !== null || count < 2) return;
@@ -82,7 +87,9 @@ function Carousel({ items }: { items: readonly SliderItem[] }) {
               if (!dragged.current) void onBannerTap(item);
             }}
           >
-            <RemoteImage className={styles.picture ?? ''} src={bannerUrl(item)} alt="" />
+            {fetched.current.has(i) && (
+              <RemoteImage className={styles.picture ?? ''} src={bannerUrl(item)} alt="" />
+            )}
           </button>
         ))}
       </div>

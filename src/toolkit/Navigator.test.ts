@@ -31,6 +31,26 @@ describe('Navigator', () => {
     await expect(dropped).resolves.toBeUndefined();
   });
 
+  it('a page prepared under the stack shows once uncovered; what opened meanwhile stays over it', async () => {
+    const navigator = new Navigator(0, '/');
+    const exits: string[] = [];
+    navigator.onPop(navigator.current!.id, () => exits.push('/'));
+    const prepared = navigator.prepareUnder('/main_page');
+    expect(names(navigator)).toEqual(['/main_page', '/']);
+    expect(navigator.current?.name).toBe('/');
+    void navigator.push('/update', { modal: true });
+    expect(navigator.uncover(prepared)).toBe(true);
+    expect(names(navigator)).toEqual(['/main_page', '/update']);
+    expect(exits).toEqual(['/']);
+    expect(navigator.uncover(prepared)).toBe(false);
+
+    // A stack replaced in between dropped the prepared page: uncovering it changes nothing.
+    const second = navigator.prepareUnder('/main_page');
+    navigator.replaceAll('/login');
+    expect(navigator.uncover(second)).toBe(false);
+    expect(names(navigator)).toEqual(['/login']);
+  });
+
   it('replace swaps only the top entry and ends the replaced one', async () => {
     const navigator = new Navigator(1, '/');
     const replaced = navigator.push('/promotions');

@@ -27,6 +27,8 @@ export class Navigator {
   private readonly popHooks = new Map<number, () => void>();
   /** Entries that refuse the back step (a dialog that must stay, the shell). */
   private readonly backGuards = new Map<number, () => boolean>();
+  /** Pages made ready under the stack, with the entries that covered them then. */
+  private readonly prepared = new Map<number, readonly number[]>();
 
   constructor(
     readonly navigatorId: number,
@@ -43,6 +45,8 @@ export class Navigator {
       removeEntry: action,
       bringBack: action,
       back: action,
+      prepareUnder: action,
+      uncover: action,
     });
     if (initialRoute !== undefined) this.stack = [makeEntry(initialRoute, undefined, false)];
   }
@@ -80,6 +84,34 @@ export class Navigator {
     const dropped = this.stack;
     this.stack = [makeEntry(name, argument, false)];
     for (const entry of dropped.reverse()) this.finish(entry, undefined);
+  }
+
+  /**
+   * Mounts a named route under the whole stack, so that its page is built and laid out while the
+   * entries over it stay on screen; `uncover` shows it. Returns its entry id.
+   */
+  prepareUnder(name: string, argument?: unknown): number {
+    const entry = makeEntry(name, argument, false);
+    this.prepared.set(
+      entry.id,
+      this.stack.map((covering) => covering.id),
+    );
+    this.stack = [entry, ...this.stack];
+    return entry.id;
+  }
+
+  /**
+   * Shows a page made ready by `prepareUnder`: the entries that covered it then are ended, those
+   * opened since stay over it. False (and nothing changes) when that page has left the stack.
+   */
+  uncover(id: number): boolean {
+    const covering = this.prepared.get(id);
+    this.prepared.delete(id);
+    if (covering === undefined || !this.stack.some((entry) => entry.id === id)) return false;
+    const dropped = this.stack.filter((entry) => covering.includes(entry.id));
+    this.stack = this.stack.filter((entry) => !covering.includes(entry.id));
+    for (const entry of dropped.reverse()) this.finish(entry, undefined);
+    return true;
   }
 
   /** Puts a named route in place of the top entry; resolves when the new entry leaves. */

@@ -3,7 +3,7 @@
  * are hidden and made inert instead. Modal entries draw over the page below.
  */
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { OverlayRequest } from './dialogs';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { Navigator, RouteEntry } from './Navigator';
@@ -106,9 +106,12 @@ function Layer({ entry, navigator, built, covered, inert, isTop, animate, fallba
     shownRoute.current = route;
   }, [isTop, route]);
 
+  // The entering slide belongs to the mount: a page that came first (the splash, a page made ready
+  // under it) does not slide in when something is put beneath it.
+  const [enters] = useState(animate);
   const classes = [styles.layer];
   if (overlay) classes.push(styles.overlay, overlay.options.placement === 'fill' ? styles.overlayFill : '');
-  else classes.push(styles.page, animate ? styles.entering : '');
+  else classes.push(styles.page, enters ? styles.entering : '');
   if (covered) classes.push(styles.covered);
 
   return (

@@ -8,7 +8,7 @@ import type { StandinContext } from './context.js';
 type LanguageParams = { Params: { l: string } };
 
 export function categoryIconPath(key: string): string {
-  return `/img/cat/${key}.svg`;
+  return `/img/cat/${key}.webp`;
 }
 
 export function registerHomeRoutes(app: FastifyInstance, { state }: StandinContext): void {

@@ -33,6 +33,19 @@ export const AppTheme = {
 export type AppThemeClasses = typeof AppTheme;
 
 /** Called once by the root view; the palette's custom properties must be installed first. */
+/**
+ * Asks for the latin text face once the entry has run. The first screen with text comes only after
+ * the start-up chain; left to that layout, the face would arrive late, beside the lobby's pictures,
+ * and lay the lobby out a second time when it swaps in.
+ */
+export function preloadTextFace(): void {
+  if (typeof document === 'undefined' || document.fonts === undefined) return;
+  // A task of its own: matching the face against the style sheets would lengthen the entry's.
+  setTimeout(() => {
+    document.fonts.load('16px Roboto').catch(() => {});
+  }, 0);
+}
+
 export function buildAppTheme(): AppThemeClasses {
   return AppTheme;
 }

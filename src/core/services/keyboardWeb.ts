@@ -12,33 +12,45 @@ export function keyboardInsetOf(tallest: number, current: number): number {
   return drop >= minKeyboardInset ? drop : 0;
 }
 
+/**
+ * Measures from its creation (at start-up, before anything is rendered) and on every resize, so a
+ * watcher gets the inset at once without reading the viewport: that read, made while a freshly
+ * rendered page is not yet laid out, would force its layout in the middle of the render.
+ */
 export class WebKeyboard implements KeyboardPort {
-  watchInset(listener: (inset: number) => void): () => void {
-    const viewport = window.visualViewport;
-    let width = window.innerWidth;
-    let tallest = viewportHeight();
-    let last = -1;
-    const update = () => {
-      const height = viewportHeight();
-      // A new width is a rotation or a new window: start measuring again.
-      if (window.innerWidth !== width) {
-        width = window.innerWidth;
-        tallest = height;
-      }
-      tallest = Math.max(tallest, height);
-      const inset = keyboardInsetOf(tallest, height);
-      if (inset !== last) {
-        last = inset;
-        listener(inset);
-      }
-    };
-    update();
-    viewport?.addEventListener('resize', update);
+  private width = 0;
+  private tallest = 0;
+  private inset = 0;
+  private readonly listeners = new Set<(inset: number) => void>();
+
+  constructor() {
+    // Node-run tests build the default ports too; they have no viewport.
+    if (typeof window === 'undefined') return;
+    this.width = window.innerWidth;
+    this.tallest = viewportHeight();
+    const update = () => this.update();
+    window.visualViewport?.addEventListener('resize', update);
     window.addEventListener('resize', update);
-    return () => {
-      viewport?.removeEventListener('resize', update);
-      window.removeEventListener('resize', update);
-    };
+  }
+
+  watchInset(listener: (inset: number) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.inset);
+    return () => this.listeners.delete(listener);
+  }
+
+  private update(): void {
+    const height = viewportHeight();
+    // A new width is a rotation or a new window: start measuring again.
+    if (window.innerWidth !== this.width) {
+      this.width = window.innerWidth;
+      this.tallest = height;
+    }
+    this.tallest = Math.max(this.tallest, height);
+    const inset = keyboardInsetOf(this.tallest, height);
+    if (inset === this.inset) return;
+    this.inset = inset;
+    for (const listener of this.listeners) listener(inset);
   }
 }
 

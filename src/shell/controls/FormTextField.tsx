@@ -56,10 +56,12 @@ export const FormTextField = observer(function FormTextField(props: Props) {
   const value = control.value === null || control.value === undefined ? '' : String(control.value);
   const type: HTMLInputTypeAttribute = props.obscure ? 'password' : keyboard === 'email' ? 'email' : 'text';
 
-  const change = (raw: string) => {
-    let text = raw;
+  const change = (input: HTMLInputElement) => {
+    let text = input.value;
     for (const filter of props.filters ?? []) text = filter(text);
     if (props.maxLength !== undefined) text = text.slice(0, props.maxLength);
+    // A refused character leaves the value as it was, so no render would put the field back.
+    if (text !== input.value) input.value = text;
     control.setValue(text);
   };
 
@@ -90,7 +92,7 @@ export const FormTextField = observer(function FormTextField(props: Props) {
             autoComplete={props.autoComplete ?? (props.obscure ? 'current-password' : 'off')}
             aria-invalid={error !== null}
             aria-describedby={error ? `${id}-error` : undefined}
-            onChange={(event) => change(event.target.value)}
+            onChange={(event) => change(event.currentTarget)}
             onBlur={() => control.markAsTouched()}
             onClick={props.onTap}
             onKeyDown={(event) => {
