@@ -49,11 +49,12 @@ test('hostile markup runs nothing, styles nothing outside its box and leaves its
   page,
   consoleErrors,
 }) => {
-  // The page's policy refuses the markup's style block and its event handlers while the sanitiser
-  // parses it, and says so.
+  // The sanitiser parses the raw markup in an inert document that carries the page's policy: the policy
+  // refuses its style blocks, event attributes and base address there, and says so.
   consoleErrors.allow(
     /Applying inline style violates the following Content Security Policy directive 'style-src /,
-    /Executing inline event handler violates the following Content Security Policy directive 'script-src /,
+    /Executing inline event handler violates the following Content Security Policy directive/,
+    /Setting the document's base URI to 'https:\/\/evil\.example\/' violates/,
   );
   page.on('dialog', (dialog) => {
     throw new Error(`the article opened a dialog: ${dialog.message()}`);

@@ -94,4 +94,33 @@ test.describe('commissions', () => {
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(await link.textContent());
   });
+  test('a slow cash-out, the page left and opened again, and a tap there: one request', async ({
+    page,
+    standin,
+  }) => {
+    await signInByLink(page, standin, players.first);
+    const openEarn = async () => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Earn' }).click();
+    };
+    await openEarn();
+    const commission = page.locator('[data-route="/commision"]');
+    await expect(commission.getByTestId('commission-balance')).toHaveText('MT 125.5');
+    await standin.failEndpoint(cashOutPath, { delayMs: 4000 });
+    await commission.getByRole('button', { name: 'LEVANTAMENTO' }).click();
+    await expect
+      .poll(async () => (await standin.requests()).filter((r) => r.path === cashOutPath).length)
+      .toBe(1);
+
+    await page.getByRole('banner').getByRole('button', { name: 'Zelvora' }).click();
+    await expect(commission).toHaveCount(0);
+    await openEarn();
+    const withdraw = commission.getByRole('button', { name: 'LEVANTAMENTO' });
+    // The reopened page shows the cash-out still on its way, and a tap sends nothing.
+    await expect(withdraw).toHaveAttribute('aria-busy', 'true');
+    await withdraw.click({ force: true });
+    await expect(withdraw).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+    await expect(page.getByTestId('app-bar-balance')).toHaveText('1,376');
+    expect((await standin.requests()).filter((r) => r.path === cashOutPath)).toHaveLength(1);
+  });
 });

@@ -170,7 +170,10 @@ test('a typed amount stays as typed; one that is not a whole number sends nothin
   ]);
 });
 
-test('a PIN deposit: the PIN is masked, sent once and emptied', async ({ page, standin }) => {
+test('a PIN deposit: the PIN is masked, sent once and kept; emptied when the page closes', async ({
+  page,
+  standin,
+}) => {
   await signInByLink(page, standin, dina);
   await openFromDrawer(page, 'Depositar Fundos');
   const pin = paymentPage(page).getByLabel('PIN');
@@ -178,14 +181,14 @@ test('a PIN deposit: the PIN is masked, sent once and emptied', async ({ page, s
   await pin.fill('123456');
   await depositButton(page).click();
   await expect(snackbar(page, 'Voucher accepted: 200 MT added')).toBeVisible();
-  await expect(pin).toHaveValue('');
+  await expect(pin).toHaveValue('123456');
+  await expect(pin).toHaveAttribute('type', 'password');
   await expect(balance(page)).toHaveText('240');
   const pins = (await standin.requests()).filter((r) => r.path === '/api/v1/en/Payment/EnterPin');
   expect(pins.map((r) => r.body)).toEqual([{ pin: 123456 }]);
   await expectNoSeriousA11yViolations(page, { include: '[data-route="/payment"]' });
 
-  // A PIN typed and left behind is gone when the page opens again.
-  await pin.fill('999');
+  // A PIN left behind is gone when the page opens again.
   await paymentPage(page).getByRole('button', { name: 'Close' }).click();
   await openFromDrawer(page, 'Depositar Fundos');
   await expect(paymentPage(page).getByLabel('PIN')).toHaveValue('');

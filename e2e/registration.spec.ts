@@ -123,4 +123,25 @@ test.describe('registration and verification codes', () => {
     await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
     await signedIn(page);
   });
+  test('after a reset code is sent again, the newest code signs in', async ({ page, standin }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
+    const reset = page.locator('[data-route="/forgot_password"]');
+    await reset.getByLabel('Telemóvel').fill(players.first.slice(3));
+    await reset.getByRole('button', { name: 'REDEFINIR' }).click();
+    await expect.poll(async () => (await standin.sms(players.first)).purpose).toBe('reset');
+
+    // "Reenviar" wakes when the 20 s countdown ends, as the player sees it.
+    const resend = reset.getByRole('button', { name: 'REENVIAR' });
+    await expect(resend).toBeEnabled({ timeout: 30_000 });
+    await resend.click();
+    const resets = async () =>
+      (await standin.requests()).filter((request) => request.path === '/api/v1/User/ResetPassword').length;
+    await expect.poll(resets).toBe(2);
+    const newest = await standin.sms(players.first);
+    await reset.getByLabel('Insira o código').fill(newest.code);
+    await reset.getByRole('button', { name: 'VERIFICAR' }).click();
+    await signedIn(page);
+  });
 });

@@ -97,6 +97,10 @@ export function registerControlRoutes(app: FastifyInstance, context: StandinCont
         if (typeof value !== 'boolean') return bad(reply, 'offers: true or false');
         modes.offers = value;
         break;
+      case 'hostileHtml':
+        if (typeof value !== 'boolean') return bad(reply, 'hostileHtml: true or false');
+        modes.hostileHtml = value;
+        break;
       case 'failEndpoint': {
         if (value === null) {
           modes.failEndpoints.clear();
@@ -111,7 +115,7 @@ export function registerControlRoutes(app: FastifyInstance, context: StandinCont
       default:
         return bad(
           reply,
-          'name: remoteEnv, appVersionMinimum, tokenLifetimeMs, feeds, offers or failEndpoint',
+          'name: remoteEnv, appVersionMinimum, tokenLifetimeMs, feeds, offers, hostileHtml or failEndpoint',
         );
     }
     return { ok: true };

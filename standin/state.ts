@@ -26,6 +26,8 @@ export interface Modes {
   feeds: boolean;
   /** Whether signed-in players are offered the offer pop-up (off in test mode until a test turns it on). */
   offers: boolean;
+  /** Whether every backend HTML text but the blog's (promotions, tournament texts) is the hostile corpus. */
+  hostileHtml: boolean;
   /** Path → what is answered instead of the endpoint's own reply (or before it, for a bare delay). */
   failEndpoints: Map<string, EndpointFailure>;
 }
@@ -103,6 +105,7 @@ export class StandinState {
       tokenLifetimeMs: this.defaults.tokenLifetimeMs,
       feeds: this.defaults.feeds,
       offers: this.defaults.offers,
+      hostileHtml: false,
       failEndpoints: new Map(),
     };
     this.requests = [];

@@ -13,15 +13,28 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await waitForShell(page);
 }
 
+/** The question a link that signs an account in asks, signed out ("Entrar") or over another account. */
+export const linkSignInDialog = (page: Page) =>
+  page.getByRole('dialog', { name: /^(Entrar|Mudar de conta)$/ });
+
 /**
- * Opens the app with an incoming link carrying fresh tokens of `phone`, so the player is signed in
- * once the shell shows. Resolves when the user hub has connected for that player.
+ * Opens the app with an incoming link carrying fresh tokens of `phone` and accepts its question (none
+ * comes when the link only renews the tokens of the player signed in). Resolves when the user hub has
+ * connected with the link's token.
  */
 export async function signInByLink(page: Page, standin: StandinClient, phone: string): Promise<void> {
   const { accessToken, refreshToken } = await standin.tokens(phone);
   const query = new URLSearchParams({ at: accessToken, rt: refreshToken });
   await openApp(page, `/?${query.toString()}`);
+  const question = linkSignInDialog(page);
   await expect
-    .poll(async () => (await standin.connections()).UserHub.count, { timeout: 15_000 })
-    .toBeGreaterThan(0);
+    .poll(
+      async () => {
+        if (await question.isVisible()) await question.getByRole('button').first().click();
+        const hubs = (await standin.connections()).UserHub.queries.map(String);
+        return hubs.some((address) => address.includes(encodeURIComponent(accessToken)));
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }

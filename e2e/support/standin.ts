@@ -11,6 +11,7 @@ export interface StandinModes {
   tokenLifetimeMs: number;
   feeds: boolean;
   offers: boolean;
+  hostileHtml: boolean;
   failEndpoint: PathFailure | null;
 }
 

@@ -9,6 +9,7 @@ import { ports, preloadPlatformCode } from '../core/services/ports';
 import { initLocalStore } from '../core/session/LocalStore';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { ScreenScaler } from '../toolkit/ScreenScaler';
+import { isFramed } from './framed';
 import { takeStartLinkTokens } from './incomingLinks';
 import { loadEnvConfig } from './loadEnvConfig';
 import { RootApp } from './RootApp';
@@ -58,7 +59,10 @@ export async function main(): Promise<void> {
   });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  showStartupFailure(error);
-});
+// Inside a frame the page stays blank: nothing is read, stored or sent.
+if (!isFramed()) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    showStartupFailure(error);
+  });
+}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { EnvService } from '../core/config/EnvService';
 import { tr } from '../core/config/translations';
 import { MainController } from '../core/session/MainController';
+import { moneyBusy } from '../core/session/MoneyGuard';
 import { assetUrl } from '../shell/controls/assetUrl';
 import { BusyButton } from '../shell/controls/BusyButton';
 import { FormTextField } from '../shell/controls/FormTextField';
@@ -118,7 +119,12 @@ const DepositBody = observer(function DepositBody({ controller }: { controller: 
       >{`2. ${tr('min-dep-per-transac')} ${realText(info?.min)} ${env.currency}`}</p>
       <p className={styles.strong}>{`3. ${tr('deposit-no-fee')}`}</p>
       <div className={styles.gap} />
-      <BusyButton action={() => controller.submitDeposit()} label={tr('deposit')} submit />
+      <BusyButton
+        action={() => controller.submitDeposit()}
+        busy={moneyBusy('deposit')}
+        label={tr('deposit')}
+        submit
+      />
     </SubmitForm>
   );
 });

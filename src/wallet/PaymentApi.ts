@@ -45,7 +45,7 @@ export class PaymentApi extends ApiClient {
 
   requestDeposit(body: JsonObject): Promise<DepositResult> {
     return this.moneyRequest(failedDepositResult, async () => {
-      const reply = await this.post('/api/v1/Payment/Deposit', body, { headers: this.alwaysToken() });
+      const reply = await this.postMoney('/api/v1/Payment/Deposit', body, { headers: this.alwaysToken() });
       return parseDepositResult(asObject(reply.body, 'deposit reply'));
     });
   }
@@ -53,14 +53,16 @@ export class PaymentApi extends ApiClient {
   requestEnterPin(body: JsonObject): Promise<DepositResult> {
     return this.moneyRequest(failedDepositResult, async () => {
       // The language part is fixed: this endpoint is not localised.
-      const reply = await this.post('/api/v1/en/Payment/EnterPin', body, { headers: this.alwaysToken() });
+      const reply = await this.postMoney('/api/v1/en/Payment/EnterPin', body, {
+        headers: this.alwaysToken(),
+      });
       return parseDepositResult(asObject(reply.body, 'PIN reply'));
     });
   }
 
   requestWithdraw(body: JsonObject): Promise<WithdrawOutcome> {
     return this.moneyRequest({ isOk: false, content: '' }, async () => {
-      const reply = await this.post('/api/v1/Payment/Withdraw', body, { headers: this.alwaysToken() });
+      const reply = await this.postMoney('/api/v1/Payment/Withdraw', body, { headers: this.alwaysToken() });
       if (is2xx(reply.status)) return { isOk: true, content: 'Succes' };
       const errMsg = isObject(reply.body) ? reply.body.errMsg : null;
       return { isOk: false, content: typeof errMsg === 'string' ? errMsg : null };

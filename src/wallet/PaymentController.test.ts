@@ -185,7 +185,7 @@ describe('submitDeposit', () => {
 });
 
 describe('submitPin', () => {
-  it('sends the digits as a number, empties the field and refreshes after the wait', async () => {
+  it('sends the digits as a number, keeps the PIN and refreshes after the wait', async () => {
     vi.useFakeTimers();
     const { controller, api, refreshUser } = await setUpPayments({ operators: [operator({ isPin: true })] });
     const pin = controller.pinForm!.control('pin');
@@ -196,7 +196,7 @@ describe('submitPin', () => {
     const done = controller.submitPin();
     await settle();
     expect(api.pins).toEqual([{ pin: 7123 }]);
-    expect(pin.value).toBeNull();
+    expect(pin.value).toBe('007123');
     await vi.advanceTimersByTimeAsync(resultWaitMs);
     await done;
     expect(refreshUser).toHaveBeenCalledTimes(1);
@@ -226,6 +226,32 @@ describe('submitPin', () => {
       expect(refreshUser).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['15 digits', '123456789012345', 123456789012345],
+    ['15 nines', '999999999999999', 999999999999999],
+    ['16 digits', '1234567890123456', null],
+    ['17 digits that would round', '12345678901234567', null],
+    ['a sign', '-5', null],
+    ['a decimal point', '1.5', null],
+  ])('a PIN of %s: %s sends %s', async (_, typed, sent) => {
+    const { controller, api } = await setUpPayments({ operators: [operator({ isPin: true })] });
+    controller.pinForm!.control('pin').setValue(typed);
+    void controller.submitPin();
+    await settle();
+    expect(api.pins).toEqual(sent === null ? [] : [{ pin: sent }]);
+  });
+
+  it('empties the PIN when the page is covered or closed and on sign-out', async () => {
+    const { controller, main } = await setUpPayments({ operators: [operator({ isPin: true })] });
+    const pin = () => controller.pinForm!.control('pin');
+    pin().setValue('4321');
+    controller.onPageClosed();
+    expect(pin().value).toBeNull();
+    pin().setValue('4321');
+    signIn(main, null);
+    expect(pin().value).toBeNull();
+  });
 });
 
 describe('page openings and players', () => {

@@ -6,11 +6,12 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { logFailure } from '../core/log';
 import type { UserRecord } from '../core/net/records';
+import { runMoneyRequest } from '../core/session/MoneyGuard';
 import { PaymentMode } from '../shell/PaymentMode';
 import { container } from '../toolkit/container';
 import { FormControl, FormGroup } from '../toolkit/forms';
 import { TabController } from '../toolkit/TabController';
-import { readAmount, whole } from './amountRules';
+import { readAmount, readPin, whole } from './amountRules';
 import { applyDepositOperator, type MessageTable } from './depositForm';
 import { handleDepositResult } from './handleDepositResult';
 import { depositTextId, PaymentApi, withdrawTextId } from './PaymentApi';
@@ -197,7 +198,9 @@ export class PaymentController extends WithdrawSide {
         this.selectedAmount = amount;
       });
       const player = this.heldPlayer;
-      const result = await this.paymentApi.requestDeposit(body);
+      const run = await runMoneyRequest('deposit', () => this.paymentApi.requestDeposit(body));
+      if (!run.sent) return;
+      const result = run.reply;
       form.markAllAsUntouched();
       // A result that comes back after the player signed out is not shown to the next one.
       if (player === this.heldPlayer) handleDepositResult(result);
@@ -208,20 +211,21 @@ export class PaymentController extends WithdrawSide {
     }
   }
 
-  /** The PIN button: the PIN goes as the number its digits make; the field is emptied after. */
+  /** The PIN button: the PIN goes as the number its digits make and stays, masked, in the field. */
   async submitPin(): Promise<void> {
     const form = this.pinForm;
     if (form === null || this.depositRunning) return;
     form.markAllAsTouched();
     form.markAllAsUntouched();
     if (!form.valid) return;
-    const pin = readAmount(form.control(this.pinControlName).value);
+    const pin = readPin(form.control(this.pinControlName).value);
     if (pin === null) return;
     this.depositRunning = true;
     try {
       const player = this.heldPlayer;
-      const result = await this.paymentApi.requestEnterPin({ pin });
-      this.clearPin();
+      const run = await runMoneyRequest('pin', () => this.paymentApi.requestEnterPin({ pin }));
+      if (!run.sent) return;
+      const result = run.reply;
       if (player === this.heldPlayer) handleDepositResult(result);
       await wait(resultWaitMs);
       void this.main.refreshUser();

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../core/config/translations';
+import { moneyBusy } from '../core/session/MoneyGuard';
 import { BusyButton } from '../shell/controls/BusyButton';
 import { FormTextField } from '../shell/controls/FormTextField';
 import { SubmitForm } from '../shell/controls/SubmitForm';
 import { digitsOnly } from '../toolkit/forms';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
 import { h, sp, w } from '../toolkit/scale';
+import { pinMaxDigits } from './amountRules';
 import { MarqueeBanner } from './MarqueeBanner';
 import { OperatorStepsView } from './OperatorStepsView';
 import type { PaymentController } from './PaymentController';
@@ -29,6 +31,7 @@ export const PinEntryPage = observer(function PinEntryPage({
             messages={controller.depositMessages ?? {}}
             keyboard="number"
             filters={[digitsOnly]}
+            maxLength={pinMaxDigits}
             obscure
             autoComplete="one-time-code"
             contentPadding={`${h(10)} ${w(12)}`}
@@ -47,7 +50,12 @@ export const PinEntryPage = observer(function PinEntryPage({
       <OperatorStepsView controller={controller} />
       <MarqueeBanner text={controller.depositInfoText} />
       <div className={styles.gap} />
-      <BusyButton action={() => controller.submitPin()} label={tr('deposit')} submit />
+      <BusyButton
+        action={() => controller.submitPin()}
+        busy={moneyBusy('pin')}
+        label={tr('deposit')}
+        submit
+      />
     </SubmitForm>
   );
 });

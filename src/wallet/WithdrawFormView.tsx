@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { EnvService } from '../core/config/EnvService';
 import { tr } from '../core/config/translations';
+import { moneyBusy } from '../core/session/MoneyGuard';
 import { BusyButton } from '../shell/controls/BusyButton';
 import { FormTextField } from '../shell/controls/FormTextField';
 import { SubmitForm } from '../shell/controls/SubmitForm';
@@ -85,7 +86,12 @@ const WithdrawBody = observer(function WithdrawBody({ controller }: { controller
       <div className={styles.gap} />
       <MarqueeBanner text={controller.withdrawInfoText} />
       <div className={styles.gap} />
-      <BusyButton action={() => controller.submitWithdraw()} label={tr('withdraw')} submit />
+      <BusyButton
+        action={() => controller.submitWithdraw()}
+        busy={moneyBusy('withdraw')}
+        label={tr('withdraw')}
+        submit
+      />
     </SubmitForm>
   );
 });

@@ -6,6 +6,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { EnvService } from '../core/config/EnvService';
 import { errorText, log } from '../core/log';
 import { MainController } from '../core/session/MainController';
+import { runMoneyRequest } from '../core/session/MoneyGuard';
 import { container } from '../toolkit/container';
 import { FormControl, FormGroup, type Validator } from '../toolkit/forms';
 import type { TabController } from '../toolkit/TabController';
@@ -179,10 +180,10 @@ export abstract class WithdrawSide {
         this.withdrawAmount = amount;
       });
       const player = this.heldPlayer;
-      const outcome = await this.paymentApi.requestWithdraw({
-        operatorID: this.selectedOperator?.id ?? null,
-        amount,
-      });
+      const body = { operatorID: this.selectedOperator?.id ?? null, amount };
+      const run = await runMoneyRequest('withdraw', () => this.paymentApi.requestWithdraw(body));
+      if (!run.sent) return;
+      const outcome = run.reply;
       await wait(resultWaitMs);
       form.markAllAsUntouched();
       if (player === this.heldPlayer) {

@@ -8,6 +8,16 @@ export function readAmount(value: unknown): number | null {
   return null;
 }
 
+/** Up to 15 digits a number is exact, so the PIN sent is the one typed. */
+export const pinMaxDigits = 15;
+
+/** The PIN as the number its digits make; none unless it is 1 to 15 digits. */
+export function readPin(value: unknown): number | null {
+  const digits = typeof value === 'number' ? String(value) : value;
+  if (typeof digits !== 'string' || !/^\d+$/.test(digits) || digits.length > pinMaxDigits) return null;
+  return Number(digits);
+}
+
 /** Fraction dropped. */
 export const whole = (value: number): number => Math.trunc(value);
 

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bodyObject, requiredPlayer } from './access.js';
 import type { StandinContext } from './context.js';
-import { registerCodeLength } from './registration.js';
+import { registerCodeLength, tooSoonMessage } from './registration.js';
 
 /** What a successful password change answers: a JSON text, here one the app translates. */
 export const passwordChangedMessage = 'success';
@@ -17,8 +17,9 @@ export function registerAccountRoutes(app: FastifyInstance, { state }: StandinCo
       return reply.code(400).send({ errMsg: 'Wrong phone or password' });
     }
     if (!player.verified) {
-      const { token } = state.codes.send(player.phone, 'register', registerCodeLength);
-      return { user: { token, phone: player.phone } };
+      const sent = state.codes.send(player.phone, 'register', registerCodeLength);
+      if (sent === 'too-soon') return reply.code(400).send({ errMsg: tooSoonMessage });
+      return { user: { token: sent.token, phone: player.phone } };
     }
     return state.mintTokens(player.phone);
   });

@@ -1,19 +1,24 @@
 /** Promotions, one promotion by key, and the offer pop-up with its seen mark. */
 import type { FastifyInstance } from 'fastify';
+import { hostileHtml } from '../fixtures/hostileHtml.js';
 import { offerFixture, type PromotionFixture, promotionFixtures } from '../fixtures/promotions.js';
 import { bodyObject, languageOf, notFound, optionalPlayer, requiredPlayer } from './access.js';
 import type { StandinContext } from './context.js';
 
 type LanguageParams = { Params: { l: string } };
 
-function promotionJson(promotion: PromotionFixture, language: 'pt' | 'en'): Record<string, unknown> {
+function promotionJson(
+  promotion: PromotionFixture,
+  language: 'pt' | 'en',
+  hostile: boolean,
+): Record<string, unknown> {
   return {
     ID: promotion.ID,
     Key: promotion.Key,
     Title: promotion.Title[language],
     ShortDesc: promotion.ShortDesc[language],
-    BigDesc: promotion.BigDesc[language],
-    FullDesc: promotion.FullDesc[language],
+    BigDesc: hostile ? hostileHtml('Promoção hostil') : promotion.BigDesc[language],
+    FullDesc: hostile ? hostileHtml('Termos hostis') : promotion.FullDesc[language],
     BtnText: promotion.BtnText[language],
     MediaID: promotion.MediaID,
     Href: promotion.Href,
@@ -25,14 +30,18 @@ export function registerPromotionRoutes(app: FastifyInstance, { state }: Standin
   app.get<LanguageParams>('/api/v1/:l/Promos', async (request, reply) => {
     const language = languageOf(request.params.l);
     if (language === undefined) return notFound(reply);
-    return { items: promotionFixtures.map((promotion) => promotionJson(promotion, language)) };
+    return {
+      items: promotionFixtures.map((promotion) =>
+        promotionJson(promotion, language, state.modes.hostileHtml),
+      ),
+    };
   });
 
   app.get<LanguageParams & { Querystring: { key?: string } }>('/api/v1/:l/Promo', async (request, reply) => {
     const language = languageOf(request.params.l);
     const promotion = promotionFixtures.find((item) => item.Key === request.query.key);
     if (language === undefined || promotion === undefined) return notFound(reply);
-    return promotionJson(promotion, language);
+    return promotionJson(promotion, language, state.modes.hostileHtml);
   });
 
   // No offer is answered 204: an empty reply rather than an error the browser would report.

@@ -17,6 +17,7 @@ export const registerCodeLength = 4;
 export const resetCodeLength = 4;
 
 const phonePattern = /^258[1-9]\d{8}$/;
+export const tooSoonMessage = 'Please wait before asking for another code';
 
 function newPlayer(state: StandinState, phone: string, password: string, names: unknown[]): Player {
   const operator = findOperator(operatorByPrefix[phone.slice(3, 5)]);
@@ -55,23 +56,30 @@ export function registerRegistrationRoutes(app: FastifyInstance, { state, testMo
     const player = newPlayer(state, phone, password, [FirstName, LastName]);
     // An account never verified is taken over by the new registration.
     if (held !== undefined) player.id = held.id;
+    const sent = state.codes.send(phone, 'register', registerCodeLength);
+    if (sent === 'too-soon') return reply.code(400).send({ errMsg: tooSoonMessage });
     state.players.set(phone, player);
-    return { token: state.codes.send(phone, 'register', registerCodeLength).token };
+    return { token: sent.token };
   });
 
   app.post('/api/v1/User/ResentCode', async (request, reply) => {
     const sent = state.codes.find(bodyObject(request).token, 'register');
     if (sent === undefined) return reply.code(400).send({ errMsg: 'The code has expired' });
-    state.codes.spend(sent.token);
-    return { token: state.codes.send(sent.phone, 'register', registerCodeLength).token };
+    const next = state.codes.send(sent.phone, 'register', registerCodeLength);
+    if (next === 'too-soon') return reply.code(400).send({ errMsg: tooSoonMessage });
+    if (next.token !== sent.token) state.codes.spend(sent.token);
+    return { token: next.token };
   });
 
   app.post('/api/v1/User/ResetPassword', async (request, reply) => {
     const { phone } = bodyObject(request);
-    const player = typeof phone === 'string' ? state.players.get(phone) : undefined;
-    if (player === undefined) return reply.code(400).send({ errMsg: 'No account with this phone number' });
-    const { token } = state.codes.send(player.phone, 'reset', resetCodeLength);
-    return { token, passwordLength: resetCodeLength };
+    if (typeof phone !== 'string' || !phonePattern.test(phone))
+      return reply.code(400).send({ errMsg: 'Phone is not valid' });
+    // A phone without an account is answered as one with: the reply must not tell which phones play.
+    const known = state.players.has(phone);
+    const sent = state.codes.send(phone, 'reset', resetCodeLength, known);
+    if (sent === 'too-soon') return reply.code(400).send({ errMsg: tooSoonMessage });
+    return { token: sent.token, passwordLength: resetCodeLength };
   });
 
   const verify = (path: string, purpose: CodePurpose) =>
@@ -79,9 +87,10 @@ export function registerRegistrationRoutes(app: FastifyInstance, { state, testMo
       const { token, code } = bodyObject(request);
       const sent = state.codes.find(token, purpose);
       if (sent === undefined) return reply.code(400).send({ errMsg: 'The code has expired' });
-      if (code !== sent.code) return reply.code(400).send({ errMsg: 'Wrong code' });
       const player = state.players.get(sent.phone);
-      if (player === undefined) return reply.code(400).send({ errMsg: 'The code has expired' });
+      const check = state.codes.check(sent, player === undefined ? null : code);
+      if (check === 'expired') return reply.code(400).send({ errMsg: 'The code has expired' });
+      if (check === 'wrong' || player === undefined) return reply.code(400).send({ errMsg: 'Wrong code' });
       state.codes.spend(sent.token);
       player.verified = true;
       if (purpose === 'reset') player.password = sent.code;

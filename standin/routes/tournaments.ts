@@ -1,5 +1,6 @@
 /** The staged tournament's pages, the crash tournament's leaderboards and wins, and the spin hook. */
 import type { FastifyInstance } from 'fastify';
+import { hostileHtml } from '../fixtures/hostileHtml.js';
 import {
   crashTournament,
   crashWins,
@@ -38,7 +39,7 @@ export function registerTournamentRoutes(app: FastifyInstance, context: StandinC
     async (request, reply) => {
       const language = languageOf(request.params.lang);
       if (language === undefined || Number(request.params.id) !== stagedTournamentId) return notFound(reply);
-      return { content: stagedAbout[language] };
+      return { content: state.modes.hostileHtml ? hostileHtml('Sobre hostil') : stagedAbout[language] };
     },
   );
 
@@ -47,7 +48,9 @@ export function registerTournamentRoutes(app: FastifyInstance, context: StandinC
     async (request, reply) => {
       const language = languageOf(request.params.lang);
       if (language === undefined || Number(request.params.id) !== stagedTournamentId) return notFound(reply);
-      return { content: stagedPrizePool[language] };
+      return {
+        content: state.modes.hostileHtml ? hostileHtml('Prémios hostis') : stagedPrizePool[language],
+      };
     },
   );
 
@@ -82,7 +85,11 @@ export function registerTournamentRoutes(app: FastifyInstance, context: StandinC
     return player === null ? [] : (stagedHistory[player.phone] ?? []);
   });
 
-  app.get('/api/v1/CrashTournament', async () => crashTournament);
+  app.get('/api/v1/CrashTournament', async () =>
+    state.modes.hostileHtml
+      ? { ...crashTournament, about: hostileHtml('Crash hostil'), terms: hostileHtml('Regras hostis') }
+      : crashTournament,
+  );
 
   app.get('/api/v1/en/Tournament/GetHistory', async (request, reply) => {
     const player = optionalPlayer(state, request, reply);

@@ -31,7 +31,11 @@ export class CommissionApi extends AccountApi {
   /** Every status is read: a refusal carries its own "statusCode" and "errMsg". */
   requestCommissionCashOut(): Promise<CashOutResult | null> {
     return this.guard<CashOutResult | null>(null, async () => {
-      const reply = await this.post('/api/v1/User/CommissionCashOut', {}, { headers: this.alwaysToken() });
+      const reply = await this.postMoney(
+        '/api/v1/User/CommissionCashOut',
+        {},
+        { headers: this.alwaysToken() },
+      );
       return parseCashOutResult(asObject(reply.body, 'cash-out'));
     });
   }

@@ -170,6 +170,34 @@ describe('cash-out', () => {
   });
 });
 
+describe('a cash-out across page openings', () => {
+  it('sends nothing from a page opened again while the first cash-out is on its way', async () => {
+    const { api, controller: firstPage, main } = setUp();
+    firstPage.onInit();
+    let answer!: (result: CashOutResult) => void;
+    api.requestCommissionCashOut = () => {
+      api.calls.push('cash-out');
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    };
+    const firstTap = firstPage.cashOutCommission();
+    firstPage.onClose();
+    container.delete(CommissionController);
+
+    const secondPage = container.put(new CommissionController(api));
+    secondPage.onInit();
+    await secondPage.cashOutCommission();
+    expect(api.calls).toEqual(['cash-out']);
+
+    answer({ statusCode: 200, errMsg: null });
+    await firstTap;
+    expect(main.refreshUser).toHaveBeenCalledTimes(1);
+    void secondPage.cashOutCommission();
+    expect(api.calls.filter((call) => call === 'cash-out')).toHaveLength(2);
+  });
+});
+
 describe('the referral link', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -6,6 +6,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { errorText, log } from '../../core/log';
 import { ports } from '../../core/services/ports';
 import { MainController } from '../../core/session/MainController';
+import { runMoneyRequest } from '../../core/session/MoneyGuard';
 import { container } from '../../toolkit/container';
 import { CommissionApi } from './CommissionApi';
 import type {
@@ -127,10 +128,13 @@ export class CommissionController {
     if (this.page < this.pageCount) this.showCommissionPage(this.page + 1);
   }
 
-  /** Resolves once the reply is handled and, after a cash-out, the balances have reloaded. */
+  /**
+   * Resolves once the reply is handled and, after a cash-out, the balances have reloaded. A cash-out
+   * still in flight from an earlier opening of the page sends nothing.
+   */
   async cashOutCommission(): Promise<void> {
-    const result = await this.commissionApi.requestCommissionCashOut();
-    await this.onCashOutResult(result);
+    const run = await runMoneyRequest('cashOut', () => this.commissionApi.requestCommissionCashOut());
+    if (run.sent) await this.onCashOutResult(run.reply);
   }
 
   async onCashOutResult(result: CashOutResult | null): Promise<void> {

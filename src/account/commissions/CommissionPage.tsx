@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { EnvService } from '../../core/config/EnvService';
 import { decimalText } from '../../core/config/numberText';
 import { tr } from '../../core/config/translations';
+import { moneyBusy } from '../../core/session/MoneyGuard';
 import { assetUrl } from '../../shell/controls/assetUrl';
 import { BusyButton } from '../../shell/controls/BusyButton';
 import { AppNavigation } from '../../toolkit/AppNavigation';
@@ -50,6 +51,7 @@ export const CommissionPage = observer(function CommissionPage() {
         </div>
         <BusyButton
           action={() => controller.cashOutCommission()}
+          busy={moneyBusy('cashOut')}
           label={tr('withdraw')}
           className={styles.withdraw}
         />

@@ -34,6 +34,7 @@ const ptPT: TranslationTable = {
   'logout-text': 'Tem certeza que pretende sair ?',
   'switch-account-text': 'Esta ligação entra na conta [phone]. Sair desta conta e continuar com ela?',
   'switch-account': 'Mudar de conta',
+  'link-sign-in-text': 'Esta ligação entra na conta [phone]. Entrar nesta conta?',
   'chat-unavailable': 'O chat não está disponível nesta versão da aplicação.',
   'sign-out': 'Sign Out',
   'withdraw-name-err': 'Por favor coloque o seu primeiro e último nome para poder levantar',

@@ -18,6 +18,7 @@ import { deviceIdentity } from '../services/device';
 import { ports } from '../services/ports';
 import { isObject, type JsonObject, TransportError } from './json';
 import { sessionUser } from './sessionUser';
+import { reportUnansweredMoneyRequest } from './unansweredMoney';
 
 export { parseJsonList } from './json';
 
@@ -190,6 +191,19 @@ export class ApiClient {
   /** POST base URL + path with a JSON object body. */
   protected post(path: string, body: JsonObject, options: PostOptions = {}): Promise<ApiReply> {
     return this.#send('POST', path, options.headers ?? {}, body);
+  }
+
+  /**
+   * POST of a request that moves money: one that ends without a reply (a `TransportError`) is
+   * reported, since the server may have carried it out; the error goes on as from `post`.
+   */
+  protected async postMoney(path: string, body: JsonObject, options: PostOptions = {}): Promise<ApiReply> {
+    try {
+      return await this.post(path, body, options);
+    } catch (error) {
+      if (error instanceof TransportError) reportUnansweredMoneyRequest();
+      throw error;
+    }
   }
 
   /** The service convention: transport failures give `empty`, logged; every other error goes on. */

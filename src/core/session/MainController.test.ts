@@ -200,8 +200,9 @@ describe('acceptDeepLinkTokens', () => {
   it.each([
     ['with "rt"', 'at=link-at&rt=link-rt', 'link-rt', 'link-rt'],
     ['without "rt"', 'at=link-at', '', null],
-  ])('signs in %s', async (_case, query, storedRefresh, userRefresh) => {
+  ])('signs in %s once the player accepts', async (_case, query, storedRefresh, userRefresh) => {
     const main = await start();
+    main.confirmAccountSwitch = async () => true;
     net
       .on('GET', userGet, userFor('link-at'))
       .on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 200 });
@@ -279,7 +280,7 @@ describe('which sign-in wins', () => {
 
   it('asks before a link replaces the stored session that is restoring; yes switches all at once', async () => {
     const { main, ask } = await restoreAgainstLink(true);
-    expect(ask).toHaveBeenCalledWith('25884***321');
+    expect(ask).toHaveBeenCalledWith('25884***321', true);
     expect(main.user).toMatchObject({ phone: otherPhone, accessToken: 'link-at' });
     expect(storedTokens()).toEqual(['link-at', 'link-rt']);
     await vi.waitFor(() => expect(hub.calls).toEqual(['connect at-b', 'close', 'connect link-at']));
@@ -305,14 +306,20 @@ describe('which sign-in wins', () => {
     expect(main.user?.phone).toBe(userJson.phone);
   });
 
-  it('accepts a link without asking when nobody is signed in and nothing is stored', async () => {
+  it.each([
+    ['declined', false, null, [null, null]],
+    ['accepted', true, otherPhone, ['link-at', 'link-rt']],
+  ])('asks even when nobody is signed in and nothing is stored: %s', async (_, answer, phone, stored) => {
     const main = await start();
-    const ask = vi.fn(async () => false);
+    const ask = vi.fn(async (_phone: string, _replacing: boolean) => answer);
     main.confirmAccountSwitch = ask;
-    net.on('GET', userGet, replyWith(otherPhone));
-    await main.acceptDeepLinkTokens(new URL('https://app.test/?at=link-at'));
-    expect(ask).not.toHaveBeenCalled();
-    expect(main.user?.phone).toBe(otherPhone);
+    net
+      .on('GET', userGet, replyWith(otherPhone))
+      .on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 200 });
+    await main.acceptDeepLinkTokens(new URL('https://app.test/?at=link-at&rt=link-rt'));
+    expect(ask).toHaveBeenCalledWith('25884***321', false);
+    expect(main.user?.phone ?? null).toBe(phone);
+    await vi.waitFor(() => expect(storedTokens()).toEqual(stored));
   });
 
   it('drops a restore that ends after another sign-in', async () => {

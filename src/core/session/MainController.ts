@@ -22,6 +22,7 @@ import type { RegisterBody, RegisterResult } from '../net/RegisterResult';
 import type { GameCategory, GameRecord, ProviderRecord, UserRecord } from '../net/records';
 import type { SliderItem } from '../net/SliderItem';
 import { setSessionUserSource } from '../net/sessionUser';
+import { setUnansweredMoneyHandler } from '../net/unansweredMoney';
 import type { WheelSector } from '../net/WheelSector';
 import { applyCategories, loadHomeData } from './homeData';
 import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
@@ -58,10 +59,10 @@ export class MainController {
   private sessionVersion = 0;
   private restoring: Promise<UserRecord | null> | null = null;
   /**
-   * Asks whether the account behind a link (its masked phone) may replace the signed-in one; `app`
-   * hands in the dialog. Without one the signed-in player stays.
+   * Asks whether the account behind a link (its masked phone) may be signed in, replacing the
+   * signed-in one when `replacing`; `app` hands in the dialog. Without one nothing changes.
    */
-  confirmAccountSwitch: (maskedPhone: string) => Promise<boolean> = async () => false;
+  confirmAccountSwitch: (maskedPhone: string, replacing: boolean) => Promise<boolean> = async () => false;
   private stopWatchingUser: (() => void) | undefined;
   private readonly fetchedDetails = new WeakSet<GameRecord>();
 
@@ -95,6 +96,8 @@ export class MainController {
       (user, previous) => this.onUserChanged(user, previous),
     );
     setSessionUserSource(() => this.user);
+    // A money request without a reply may still have been carried out: show the balance as it is.
+    setUnansweredMoneyHandler(() => void this.refreshUser());
     this.homeApi = container.put(new HomeApi());
     if (this.createBonusCampaign !== null) this.bonusCampaign = container.put(this.createBonusCampaign());
   }
@@ -102,6 +105,7 @@ export class MainController {
   onClose(): void {
     this.stopWatchingUser?.();
     setSessionUserSource(null);
+    setUnansweredMoneyHandler(null);
     this.categoryStream.close();
   }
 

@@ -12,7 +12,7 @@ export function maskPhone(phone: string): string {
 export interface LinkSession {
   readonly user: UserRecord | null;
   readonly store: LocalStore;
-  confirmAccountSwitch(maskedPhone: string): Promise<boolean>;
+  confirmAccountSwitch(maskedPhone: string, replacing: boolean): Promise<boolean>;
   fetchUser(accessToken: string): Promise<UserRecord | null>;
   restoreSession(): Promise<UserRecord | null>;
   commitUser(user: UserRecord, accessToken: string, refreshToken: string | null): UserRecord;
@@ -21,8 +21,8 @@ export interface LinkSession {
 }
 
 /**
- * Any page can open the app with such a link, so when it would replace another account (signed in,
- * or stored and restoring) the player is asked first; a refusal drops the link's tokens.
+ * Any page can open the app with such a link, so unless it only renews the signed-in account's tokens
+ * the player is asked first, signed out or not; a refusal drops the link's tokens.
  */
 export async function acceptDeepLinkTokens(session: LinkSession, url: URL): Promise<void> {
   const accessToken = url.searchParams.get('at');
@@ -37,11 +37,14 @@ export async function acceptDeepLinkTokens(session: LinkSession, url: URL): Prom
   const [user] = await Promise.all([session.fetchUser(accessToken), restoring]);
   if (user === null) return;
   const current = session.user;
-  if (current !== null && current.phone !== user.phone) {
-    const accepted = await session.confirmAccountSwitch(maskPhone(user.phone)).catch((error: unknown) => {
-      logFailure(error);
-      return false;
-    });
+  if (current === null || current.phone !== user.phone) {
+    const replacing = current !== null;
+    const accepted = await session
+      .confirmAccountSwitch(maskPhone(user.phone), replacing)
+      .catch((error: unknown) => {
+        logFailure(error);
+        return false;
+      });
     if (!accepted) return;
   }
   // Stored before `user` changes, so the user hub reconnects with the link's token.

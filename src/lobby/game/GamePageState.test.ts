@@ -60,9 +60,14 @@ describe('decideGameNavigation', () => {
   it.each([
     ['an empty address', '', 'navigate'],
     ['the API base URL', 'https://api.test/?game_closed=1', 'prevent'],
-    ['the base URL inside a query', 'https://lobby.other.test/back?to=https://api.test', 'prevent'],
+    [
+      "the base URL inside another host's query",
+      'https://lobby.other.test/back?to=https://api.test',
+      'navigate',
+    ],
     ['the allowed host with the base URL', 'https://games-allowed.test/r?from=https://api.test', 'navigate'],
     ['another host', 'https://cdn.games.test/assets/reel.js', 'navigate'],
+    ['the allowed host only in the query', 'https://api.test/?h=games-allowed.test&at=x&rt=y', 'prevent'],
   ])('%s: %s', async (_, url, decision) => {
     const { view, names } = await openGamePage();
     expect(view.navigate(url)).toBe(decision);

@@ -12,6 +12,7 @@ import { container } from '../../toolkit/container';
 import type { Navigator } from '../../toolkit/Navigator';
 import { GameController } from './GameController';
 import { allowedGameHost, gameChannelName } from './gameSettings';
+import { leavesForOperatorSite } from './gameUrlCheck';
 
 export const gameCloseMessage = 'tk_sc_13_close';
 
@@ -71,8 +72,7 @@ export class GamePageState {
   }
 
   decideGameNavigation(url: string): NavigationDecision {
-    const base = apiBaseUrl();
-    if (url === '' || base === '' || !url.includes(base) || url.includes(this.allowedHost)) return 'navigate';
+    if (!leavesForOperatorSite(url, apiBaseUrl(), this.allowedHost)) return 'navigate';
     this.closeGamePage();
     return 'prevent';
   }

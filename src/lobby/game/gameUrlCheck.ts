@@ -20,3 +20,28 @@ export function isApiPath(path: string, baseUrl: string): boolean {
     return false;
   }
 }
+
+/**
+ * Whether a game's navigation goes back to the operator's own site, which closes the game page: the
+ * address has the API base URL's origin and starts with its path, and its host is not the allowed
+ * game host or one of its subdomains. Parsed, never matched as text: the host in a query, a path or
+ * a user-info part, or a look-alike host, decides nothing.
+ */
+export function leavesForOperatorSite(url: string, baseUrl: string, allowedHost: string): boolean {
+  if (url === '' || baseUrl === '') return false;
+  let address: URL;
+  let base: URL;
+  try {
+    address = new URL(url);
+    base = new URL(baseUrl);
+  } catch {
+    return false;
+  }
+  if (address.origin !== base.origin || !address.pathname.startsWith(base.pathname)) return false;
+  return !isHostOrSubdomain(address.hostname, allowedHost);
+}
+
+function isHostOrSubdomain(host: string, allowed: string): boolean {
+  const name = allowed.trim().toLowerCase().replace(/\.$/, '');
+  return name !== '' && (host === name || host.endsWith(`.${name}`));
+}

@@ -5,6 +5,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { logFailure } from '../../core/log';
 import type { BonusCampaign } from '../../core/session/MainController';
+import { runMoneyRequest } from '../../core/session/MoneyGuard';
 import { container } from '../../toolkit/container';
 import { BonusCampaignApi } from './BonusCampaignApi';
 import type { BonusCampaignElement, BonusCampaignRecord } from './BonusCampaignRecord';
@@ -46,7 +47,9 @@ export class BonusCampaignController implements BonusCampaign {
   async claimFreeSpins(element: BonusCampaignElement): Promise<boolean> {
     let claimed: true | null;
     try {
-      claimed = await this.api.claimBonusElement(element.id);
+      const run = await runMoneyRequest('freeSpins', () => this.api.claimBonusElement(element.id));
+      if (!run.sent) return false;
+      claimed = run.reply;
     } catch (error) {
       logFailure(error);
       claimed = null;

@@ -81,24 +81,30 @@ it('shows claimed and closed cards dimmed; only the claimed one ignores taps', a
   expect([...api.claims.keys()]).toEqual([14]);
 });
 
-it('closes on the first finished claim of two and asks for the offer once', async () => {
+it('sends one claim at a time, closes when it ends and asks for the offer once', async () => {
   await openDialog();
   await loadCampaign();
   fireEvent.click(card(20));
   fireEvent.click(card(20));
+  // Another card's claim while one is on its way would be a second free-spin grant.
   fireEvent.click(card(30));
-  expect([...api.claims.keys()]).toEqual([12, 13]);
+  expect([...api.claims.keys()]).toEqual([12]);
   expect(card(20).getAttribute('aria-busy')).toBe('true');
 
-  await act(async () => api.claims.get(13)?.(null));
+  await act(async () => api.claims.get(12)?.(null));
   expect(rootSize()).toBe(1);
   expect(checkOfferPopup).toHaveBeenCalledTimes(1);
+});
 
-  // A dialog opened meanwhile is not closed by the late claim.
+it('leaves a dialog opened meanwhile open when a late claim ends', async () => {
+  vi.mocked(checkOfferPopup).mockClear();
+  await openDialog();
+  await loadCampaign();
+  fireEvent.click(card(20));
   await openDialog();
   await act(async () => api.claims.get(12)?.(true));
-  expect(rootSize()).toBe(2);
-  expect(checkOfferPopup).toHaveBeenCalledTimes(1);
+  expect(rootSize()).toBe(3);
+  expect(checkOfferPopup).not.toHaveBeenCalled();
 });
 
 it('switches to the info text and back, and has no info button without one', async () => {

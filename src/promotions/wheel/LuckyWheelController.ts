@@ -7,6 +7,7 @@ import { tr } from '../../core/config/translations';
 import { logFailure } from '../../core/log';
 import type { WheelSector } from '../../core/net/WheelSector';
 import { MainController } from '../../core/session/MainController';
+import { runMoneyRequest } from '../../core/session/MoneyGuard';
 import { Broadcast } from '../../toolkit/Broadcast';
 import { container } from '../../toolkit/container';
 import { nextSpinMillis } from './CanSpinApi';
@@ -148,8 +149,17 @@ export class LuckyWheelController {
     })();
     let index = -1;
     try {
-      const result = await this.api.requestSpin();
+      const run = await runMoneyRequest('wheelSpin', () => this.api.requestSpin());
       if (this.closed) return;
+      if (!run.sent) {
+        // A spin from an earlier opening of the wheel is still on its way: this tap sends nothing.
+        action(() => {
+          this.spinning = false;
+        })();
+        this.busy = false;
+        return;
+      }
+      const result = run.reply;
       if (result !== null) index = this.sectors.findIndex((sector) => sector.ID === result.id);
     } catch (error) {
       logFailure(error);

@@ -26,7 +26,7 @@ export class WheelApi extends CanSpinApi {
 
   requestSpin(): Promise<SpinResult | null> {
     return this.guard(null, async () => {
-      const reply = await this.post('/api/v1/User/SpinWheel', {}, { headers: this.alwaysToken() });
+      const reply = await this.postMoney('/api/v1/User/SpinWheel', {}, { headers: this.alwaysToken() });
       return is2xx(reply.status) ? parseSpinResult(asObject(reply.body)) : null;
     });
   }

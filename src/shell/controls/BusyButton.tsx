@@ -15,16 +15,19 @@ interface Props {
   style?: CSSProperties | undefined;
   /** The submit button of its `SubmitForm`: Enter in a field presses it. */
   submit?: boolean | undefined;
+  /** Busy from outside the button, as while a request of an earlier opening of its page runs. */
+  busy?: boolean | undefined;
 }
 
 /** A button that shows a spinner while its action runs and ignores taps until it ends. */
-export function BusyButton({ action, label, labelStyle, className, style, submit }: Props) {
-  const [busy, setBusy] = useState(false);
+export function BusyButton({ action, label, labelStyle, className, style, submit, busy: heldBusy }: Props) {
+  const [ownBusy, setBusy] = useState(false);
+  const busy = ownBusy || heldBusy === true;
   // A ref as well as state: a second tap in the same frame must see the first one.
   const running = useRef(false);
 
   const run = async () => {
-    if (action == null || running.current) return;
+    if (action == null || running.current || heldBusy === true) return;
     running.current = true;
     setBusy(true);
     try {

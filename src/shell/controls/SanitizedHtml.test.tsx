@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { hostilePieces } from '../../../standin/fixtures/hostileHtml';
 import { FakeLauncher } from '../../core/services/launcherFake';
 import { resetPorts, swapPorts } from '../../core/services/ports';
 import { installEnv } from '../../core/testKit';
-import { SanitizedHtml } from './SanitizedHtml';
+import { SanitizedHtml, sanitizeHtml } from './SanitizedHtml';
 
 const hostile = `
   <style>body { display: none }</style>
@@ -56,5 +57,43 @@ describe('SanitizedHtml', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     screen.getByText('plain').dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
+  });
+});
+
+/** What may never reach the page from backend HTML. */
+const escapes = [
+  'script, style, link, meta, base, iframe, frame, frameset, object, embed, form, input, button',
+  'dialog, details, summary, template',
+  '[href], [class], [id], [style], [popover], [popovertarget], [popovertargetaction], [target]',
+].join(', ');
+
+describe('sanitizeHtml against the hostile corpus', () => {
+  it.each(hostilePieces.map((piece) => [piece]))('%s', (piece) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(piece);
+    expect(box.querySelectorAll(escapes)).toHaveLength(0);
+    const attributes = [...box.querySelectorAll('*')].flatMap((element) =>
+      [...element.attributes].map((attribute) => `${attribute.name}=${attribute.value}`),
+    );
+    // An https: address may stay only as a link's checked copy, which a tap opens outside the app.
+    const outside = attributes.filter((text) => !/^data-external-href=https:/.test(text));
+    expect(outside.filter((text) => /^on|^xlink:href=|javascript:|evil\.example/i.test(text))).toEqual([]);
+  });
+
+  it.each([
+    ['an svg link', '<svg><a href="https://good.test/s"><text>t</text></a></svg>', 'https://good.test/s'],
+    [
+      'an svg xlink',
+      '<svg><a xlink:href="https://good.test/x"><text>t</text></a></svg>',
+      'https://good.test/x',
+    ],
+    ['an upper-case link', '<A HREF="https://good.test/u">u</A>', 'https://good.test/u'],
+    ['an svg javascript: link', '<svg><a href="javascript:alert(1)"><text>t</text></a></svg>', null],
+  ])('keeps only a checked copy of %s', (_, html, kept) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(html);
+    const link = box.querySelector('a');
+    expect(link?.getAttribute('href') ?? null).toBeNull();
+    expect(link?.getAttribute('data-external-href') ?? null).toBe(kept);
   });
 });

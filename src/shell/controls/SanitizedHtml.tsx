@@ -1,7 +1,10 @@
 /**
  * HTML from the backend (blog posts, promotions, tournament texts). It is sanitised before it reaches
- * the page: no scripts, no style blocks or attributes, no event attributes, no forms or frames. Links
- * do nothing in place; a tap opens an `https:` link in the system browser and ignores any other.
+ * the page: no scripts, no style blocks or attributes, no event attributes, no forms or frames, and
+ * nothing that reaches outside its box: no classes or ids (the app's own styles and targets), no
+ * popovers, dialogs or buttons (the top layer). No element keeps an address to follow; a tap on a link
+ * opens an `https:` one in the system browser and ignores any other. The box itself clips what it
+ * holds, so nothing is drawn or tapped outside it.
  */
 import DOMPurify from 'dompurify';
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, useMemo } from 'react';
@@ -10,6 +13,7 @@ import { launchUrl } from '../../core/services/launcher';
 import styles from './controls.module.css';
 
 const linkAttribute = 'data-external-href';
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
 
 const purifyOptions = {
   FORBID_TAGS: [
@@ -26,8 +30,23 @@ const purifyOptions = {
     'link',
     'meta',
     'base',
+    'frameset',
+    'dialog',
+    'button',
+    'details',
+    'summary',
   ],
-  FORBID_ATTR: ['style', 'target', 'formaction', 'srcset'],
+  FORBID_ATTR: [
+    'style',
+    'target',
+    'formaction',
+    'srcset',
+    'class',
+    'id',
+    'popover',
+    'popovertarget',
+    'popovertargetaction',
+  ],
   ALLOW_DATA_ATTR: false,
   ADD_ATTR: [linkAttribute],
 };
@@ -48,14 +67,17 @@ let hooked = false;
 function installLinkHook(): void {
   if (hooked) return;
   hooked = true;
-  // Every link loses its href, so the page itself never follows one; a checked copy stays for the tap.
+  // No element keeps an href, so the page itself never follows one (SVG and MathML elements are links
+  // too, and their names are lower case); a link keeps a checked copy for the tap.
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     node.removeAttribute(linkAttribute);
-    if (node.nodeName !== 'A' && node.nodeName !== 'AREA') return;
-    const href = httpsLink(node.getAttribute('href'));
+    const href = httpsLink(node.getAttribute('href') ?? node.getAttribute('xlink:href'));
     node.removeAttribute('href');
-    if (href === null) return;
+    node.removeAttribute('xlink:href');
+    node.removeAttributeNS(xlinkNamespace, 'href');
+    const name = node.localName.toLowerCase();
+    if ((name !== 'a' && name !== 'area') || href === null) return;
     node.setAttribute(linkAttribute, href);
     // Without its href a link is no longer one to the keyboard or a screen reader: say so again.
     node.setAttribute('role', 'link');

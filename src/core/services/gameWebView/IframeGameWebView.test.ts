@@ -69,13 +69,29 @@ it('reports a game on its own origin as loaded, without a navigation to decide',
   ]);
 });
 
-it('asks about a frame that came back to our origin, and blanks it when prevented', async () => {
+it('asks about a readable page on another origin, and blanks it when prevented', async () => {
   const { events, delegate } = recordingDelegate('prevent');
   view.setNavigationDelegate(delegate);
   await view.loadRequest('https://games.test/play');
-  frameAt(view, 'https://app.test/?game_closed=1');
+  frameAt(view, 'about:srcdoc');
   view.frame.dispatchEvent(new Event('load'));
-  expect(events.slice(2)).toEqual(['request https://app.test/?game_closed=1']);
+  expect(events.slice(2)).toEqual(['request about:srcdoc']);
+  expect(view.frame.getAttribute('src')).toBe('about:blank');
+});
+
+it.each([
+  ['with tokens and the allowed host in its query', '/?h=games-allowed.zelvora.example&at=x&rt=y'],
+  ['on any path', '/some/page#frag'],
+])("blanks a frame that reached the app's own origin %s and closes, asking nothing", async (_, path) => {
+  const { events, delegate } = recordingDelegate('navigate');
+  const closes: string[] = [];
+  view.setNavigationDelegate(delegate);
+  view.setOnClosed(() => closes.push('closed'));
+  await view.loadRequest('https://games.test/play');
+  frameAt(view, `${window.location.origin}${path}`);
+  view.frame.dispatchEvent(new Event('load'));
+  expect(events.slice(2)).toEqual([]);
+  expect(closes).toEqual(['closed']);
   expect(view.frame.getAttribute('src')).toBe('about:blank');
 });
 

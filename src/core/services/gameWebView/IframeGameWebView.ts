@@ -2,7 +2,8 @@
  * The web adapter: the game runs in a sandboxed iframe on its own origin. Its console cannot be read
  * from here, so the close message also arrives as a `postMessage` from the frame's own window; a
  * navigation back to the app's origin is seen on the frame's `load` event, where that page's location
- * becomes readable.
+ * becomes readable. The app's own origin is never a game: a frame that reaches it is blanked and the
+ * page closes, whatever the address holds.
  */
 import type { GameNavigationDelegate, GameWebView, JavaScriptMode } from './GameWebView';
 import type { ScreenBand } from './nativeViewFrame';
@@ -18,6 +19,7 @@ export class IframeGameWebView implements GameWebView {
   readonly frame: HTMLIFrameElement;
   private delegate: GameNavigationDelegate = noopDelegate;
   private consoleHandler: (message: string) => void = () => {};
+  private closedHandler: () => void = () => {};
   private readonly channels = new Map<string, (message: string) => void>();
   private requestedUrl: string | null = null;
   private scripts = true;
@@ -74,8 +76,10 @@ export class IframeGameWebView implements GameWebView {
     this.channels.set(name, onMessage);
   }
 
-  // The web build has no native close of its own: the app's back step ends the page.
-  setOnClosed(_handler: () => void): void {}
+  // The web build has no close button of its own; the frame reaching the app's origin closes it.
+  setOnClosed(handler: () => void): void {
+    this.closedHandler = handler;
+  }
 
   // The frame is part of the page, so the app's bars and dialogs already lie over it.
   leaveToApp(_bands: readonly ScreenBand[]): void {}
@@ -106,6 +110,11 @@ export class IframeGameWebView implements GameWebView {
     // A readable location means the frame left the game's origin for ours: that is a navigation to
     // decide, unless it is the very address the app asked for.
     if (sameOrigin !== null && sameOrigin !== this.requestedUrl) {
+      if (this.isOwnOrigin(sameOrigin)) {
+        this.frame.src = 'about:blank';
+        this.closedHandler();
+        return;
+      }
       if (this.delegate.onNavigationRequest(sameOrigin) === 'prevent') {
         this.frame.src = 'about:blank';
         return;

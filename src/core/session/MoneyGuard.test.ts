@@ -1,0 +1,91 @@
+import { ApiClient } from '../net/ApiClient';
+import { FakeFetch } from '../net/FakeFetch';
+import type { UserRecord } from '../net/records';
+import { setSessionUserSource } from '../net/sessionUser';
+import { setUnansweredMoneyHandler } from '../net/unansweredMoney';
+import { moneyBusy, resetMoneyGuard, runMoneyRequest } from './MoneyGuard';
+import { installFakePorts, installTestEnv } from './testFixtures';
+
+class MoneyProbeApi extends ApiClient {
+  send(): Promise<number | null> {
+    return this.guard(null, async () => (await this.postMoney('/api/v1/Money', {})).status);
+  }
+}
+
+const player = (phone: string) => ({ phone, accessToken: `at-${phone}` }) as UserRecord;
+
+/** A request that ends when the test says so. */
+function slow<T>() {
+  let finish!: (value: T) => void;
+  const calls: number[] = [];
+  const request = () => {
+    calls.push(1);
+    return new Promise<T>((resolve) => {
+      finish = resolve;
+    });
+  };
+  return { request, calls, finish: (value: T) => finish(value) };
+}
+
+let signedIn: UserRecord | null;
+
+beforeEach(() => {
+  signedIn = player('258841111111');
+  setSessionUserSource(() => signedIn);
+});
+
+afterEach(() => {
+  resetMoneyGuard();
+  setSessionUserSource(null);
+  setUnansweredMoneyHandler(null);
+});
+
+describe('the money guard', () => {
+  it('lets one request of a kind run per player; others and later ones go', async () => {
+    const cashOut = slow<string>();
+    const first = runMoneyRequest('cashOut', cashOut.request);
+    expect(moneyBusy('cashOut')).toBe(true);
+    expect(await runMoneyRequest('cashOut', cashOut.request)).toEqual({ sent: false });
+    // Another kind of money request, or another player's, is not held up.
+    expect(await runMoneyRequest('deposit', async () => 'd')).toEqual({ sent: true, reply: 'd' });
+    signedIn = player('258842222222');
+    expect(moneyBusy('cashOut')).toBe(false);
+    expect(await runMoneyRequest('cashOut', async () => 'other')).toEqual({ sent: true, reply: 'other' });
+    signedIn = player('258841111111');
+    cashOut.finish('done');
+    expect(await first).toEqual({ sent: true, reply: 'done' });
+    expect(cashOut.calls).toHaveLength(1);
+    expect(moneyBusy('cashOut')).toBe(false);
+    expect((await runMoneyRequest('cashOut', async () => 'again')).sent).toBe(true);
+  });
+
+  it('frees the kind again when the request fails', async () => {
+    await expect(
+      runMoneyRequest('withdraw', async () => {
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    expect(moneyBusy('withdraw')).toBe(false);
+  });
+});
+
+describe('a money request that ends without a reply', () => {
+  beforeEach(async () => {
+    installTestEnv();
+    await installFakePorts();
+  });
+
+  it.each([
+    ['the connection fails', { fail: 'network' as const }, 1],
+    ['the reply is not JSON', { status: 502, text: '<html>' }, 1],
+    ['the server answers a refusal', { status: 400, json: { statusCode: 400, errMsg: 'No' } }, 0],
+    ['the server answers', { status: 200, json: { statusCode: 200, errMsg: null } }, 0],
+  ])('%s: balance refreshes %d times at once', async (_, answer, refreshes) => {
+    new FakeFetch().on('POST', '/api/v1/Money', answer).install();
+    const refresh = vi.fn();
+    setUnansweredMoneyHandler(refresh);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await new MoneyProbeApi().send();
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+  });
+});
