@@ -2,11 +2,11 @@
 import { randomBytes } from 'node:crypto';
 import { CodeBook } from './codes.js';
 import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
-import { seededLedger } from './fixtures/ledger.js';
+import { type LedgerEntry, seededLedger } from './fixtures/ledger.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
 import { toCents } from './money.js';
-import { TournamentBook } from './tournaments.js';
+import { TournamentBook } from './tournamentBook.js';
 
 export {
   type ConnectionFailure,
@@ -45,17 +45,6 @@ export interface GameSession {
 interface AccessToken {
   phone: string;
   issuedAt: number;
-}
-
-/** A row of the player's deposit and withdrawal history (Type 1 deposit, 2 withdrawal; State 0 pending, 1 done, 2 failed). */
-export interface LedgerEntry {
-  ID: number;
-  Type: 1 | 2;
-  State: 0 | 1 | 2;
-  /** Local time as the backend keeps it, "yyyy-MM-ddTHH:mm:ss". */
-  Time: string;
-  Amount: number;
-  Currency: string;
 }
 
 export type TokenCheck = { kind: 'none' } | { kind: 'player'; player: Player } | { kind: 'refused' };

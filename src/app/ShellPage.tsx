@@ -7,7 +7,7 @@ import { MainPage } from '../shell/MainPage';
 import { installShellFeatures } from '../shell/shellFeatures';
 import { container } from '../toolkit/container';
 import { featureDialogs } from './dialogs';
-import { openShellPage } from './routes';
+import { openShellPage } from './shellRoutes';
 
 installShellFeatures({
   openShellPage,

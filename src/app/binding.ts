@@ -15,7 +15,8 @@ import { TournamentPositionController } from '../tournaments/TournamentPositionC
 
 export function registerAppControllers(): void {
   container.put(new ConnectivityController());
-  container.put(new UserHubController());
+  // Looked up when a push arrives: the session controller is registered after the hub.
+  container.put(new UserHubController(undefined, () => container.maybeFind(MainController)));
   const main = container.put(new MainController(LocalStore.instance, () => new BonusCampaignController()));
   main.confirmAccountSwitch = askAccountSwitch;
   container.put(new WinnersFeedController());

@@ -3,9 +3,10 @@
  * chain runs so that the first lobby frame waits for neither.
  */
 import { lazyPage } from './lazyPage';
+import { LobbyPage } from './pages';
 
+/** The shell: the root table's "/main_page". */
 export const MainPage = lazyPage(() => import('./ShellPage'), 'ShellPage');
-export const LobbyPage = lazyPage(() => import('../lobby/LobbyPage'), 'LobbyPage');
 
 export function preloadFirstPages(): void {
   MainPage.preload();

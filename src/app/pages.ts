@@ -1,12 +1,11 @@
 /**
- * The pages the route tables open. Feature pages load lazily, so the first screen ships only what it
- * needs.
+ * The feature pages the route tables open, each loaded lazily, so the first screen ships only what it
+ * needs. The app's own pages (the splash, the shell) are in SplashPage.tsx and firstPages.ts.
  */
 import { setPositionBars } from '../lobby/game/PositionBarsSlot';
 import { lazyPage } from './lazyPage';
 
-export { LobbyPage, MainPage } from './firstPages';
-export { SplashPage } from './SplashPage';
+export const LobbyPage = lazyPage(() => import('../lobby/LobbyPage'), 'LobbyPage');
 export const WinnersPage = lazyPage(() => import('../lobby/winners/WinnersPage'), 'WinnersPage');
 export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage'), 'JackpotPage');
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');

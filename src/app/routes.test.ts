@@ -1,6 +1,9 @@
 import type { GameCategory } from '../core/net/records';
+import { MainPage } from './firstPages';
 import * as pages from './pages';
-import { generateRootRoute, generateShellRoute, type RootRouteContext } from './routes';
+import { generateRootRoute, type RootRouteContext } from './routes';
+import { SplashPage } from './SplashPage';
+import { generateShellRoute } from './shellRoutes';
 
 function category(ID: number): GameCategory {
   return { ID, Key: `c${ID}`, Name: `Category ${ID}`, Icon: '', gradient: null };
@@ -13,11 +16,11 @@ function context(overrides: Partial<RootRouteContext> = {}): RootRouteContext & 
 
 describe('generateRootRoute', () => {
   it.each([
-    ['/', pages.SplashPage],
+    ['/', SplashPage],
     ['/forgot_password', pages.ForgotPasswordPage],
     ['/register', pages.RegisterPage],
     ['/login', pages.LoginPage],
-    ['/main_page', pages.MainPage],
+    ['/main_page', MainPage],
     ['/game_preview', pages.GamePreviewPage],
     ['/game_page', pages.GamePage],
   ])('opens %s with its settings', (name, page) => {
@@ -28,7 +31,7 @@ describe('generateRootRoute', () => {
 
   it.each(['/nowhere', '/?tab=2', '/login?x=1'])('opens the shell without settings for %s', (name) => {
     const route = generateRootRoute({ name, argument: 5 }, context());
-    expect(route).toMatchObject({ page: pages.MainPage, name: null, argument: undefined });
+    expect(route).toMatchObject({ page: MainPage, name: null, argument: undefined });
   });
 
   it.each([

@@ -8,3 +8,8 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
 }
+
+/** Logs a failure that the caller absorbs. */
+export function logFailure(error: unknown): void {
+  log(`ERROR ${errorText(error)}`);
+}

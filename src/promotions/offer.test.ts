@@ -1,10 +1,16 @@
 import { runInAction } from 'mobx';
 import { ShapeError } from '../core/net/json';
 import type { OfferLink, OfferRecord } from '../core/net/OfferRecord';
-import { LobbyController } from '../lobby/LobbyController';
-import { player, rootNames, sampleGame, setUpShell, shellStack, slots } from '../shell/shellTestKit';
+import {
+  player,
+  registerLobby,
+  rootNames,
+  sampleGame,
+  setUpShell,
+  shellStack,
+  slots,
+} from '../shell/shellTestKit';
 import { AppNavigation } from '../toolkit/AppNavigation';
-import { container } from '../toolkit/container';
 import { OverlayRequest } from '../toolkit/dialogs';
 import { checkOfferPopup } from './checkOfferPopup';
 import { runOfferAction } from './runOfferAction';
@@ -91,8 +97,7 @@ describe('runOfferAction', () => {
 
   it('selects the category in a registered lobby instead of opening one', async () => {
     offerShell(null);
-    const selectCategory = vi.fn();
-    container.put({ selectCategory } as unknown as LobbyController, LobbyController);
+    const selectCategory = registerLobby();
     await runOfferAction(offer({ type: 'gameCategory', value: slots }));
     expect(selectCategory).toHaveBeenCalledExactlyOnceWith(slots);
     expect(shellStack().names).toEqual(['/']);

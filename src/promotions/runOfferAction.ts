@@ -1,7 +1,7 @@
 /** What a tap on the offer's banner does, by the kind of its link. */
 import type { OfferRecord } from '../core/net/OfferRecord';
 import { MainController } from '../core/session/MainController';
-import { LobbyController } from '../lobby/LobbyController';
+import { findLobby } from '../shell/shellFeatures';
 import { openLoginPage, openShellRoute } from '../shell/shellNavigation';
 import { container } from '../toolkit/container';
 import { goToGamePreview } from './goToGamePreview';
@@ -21,7 +21,7 @@ export async function runOfferAction(offer: OfferRecord): Promise<void> {
       else openShellRoute('/payment');
       return;
     case 'gameCategory': {
-      const lobby = container.maybeFind(LobbyController);
+      const lobby = findLobby();
       if (lobby !== undefined) lobby.selectCategory(link.value);
       else openShellRoute('/', link.value);
       return;

@@ -1,29 +1,24 @@
 /**
  * The payment page's state: the offered operators, the one chosen for the signed-in player, and the
  * deposit, PIN and withdraw forms with the amount rules the chosen operator sets. Registered by the
- * page and never deleted; the withdraw side lives in `WithdrawSide`.
+ * page and never deleted; the withdraw side lives in `WithdrawSide`, the deposit form in `depositForm`.
  */
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { errorText, log } from '../core/log';
+import { logFailure } from '../core/log';
 import type { UserRecord } from '../core/net/records';
 import { runMoneyRequest } from '../core/session/MoneyGuard';
 import { PaymentMode } from '../shell/PaymentMode';
 import { container } from '../toolkit/container';
-import { FormControl, FormGroup, type Validator, Validators } from '../toolkit/forms';
+import { FormControl, FormGroup } from '../toolkit/forms';
 import { TabController } from '../toolkit/TabController';
-import { amountRules, limitsHintFor, positiveWholeMessage, readAmount, readPin, whole } from './amountRules';
+import { readAmount, readPin, whole } from './amountRules';
+import { applyDepositOperator, type MessageTable } from './depositForm';
 import { handleDepositResult } from './handleDepositResult';
 import { depositTextId, PaymentApi, withdrawTextId } from './PaymentApi';
 import type { PaymentOperator } from './PaymentOperator';
 import { resultWaitMs, WithdrawSide, wait } from './WithdrawSide';
 
-export type MessageTable = Readonly<Record<string, () => string>>;
-
 export const withdrawTab = 1;
-
-function logFailure(error: unknown): void {
-  log(`ERROR ${errorText(error)}`);
-}
 
 /** Who a state belongs to: a refreshed record of the same player is the same player. */
 const playerKey = (user: UserRecord | null): string | null => user?.phone ?? null;
@@ -168,52 +163,7 @@ export class PaymentController extends WithdrawSide {
       this.applyWithdrawMinimum(operator);
       return;
     }
-    const options = operator.depositOptions;
-    if (options !== null && options.length > 0 && operator.network !== 1) {
-      this.presetAmounts = options.map(whole);
-      const first = this.presetAmounts[0];
-      if (first !== undefined)
-        this.selectedAmount = operator.selectedDeposit === null ? first : whole(operator.selectedDeposit);
-    }
-
-    let messages: Record<string, () => string> | null = {};
-    const rules: Validator[] = [];
-    if (operator.isPin) {
-      rules.push(Validators.required);
-      messages = null;
-    }
-    if (operator.minAmount !== null) {
-      rules.push(amountRules.min(operator.minAmount));
-      if (messages !== null) messages.min = () => this.depositMinAmountMessage();
-    }
-    if (operator.maxAmount !== null) {
-      rules.push(amountRules.max(operator.maxAmount));
-      if (messages !== null) messages.max = () => this.depositMaxAmountMessage();
-    }
-    rules.push(amountRules.positiveWhole);
-    if (messages !== null) messages.amount = () => positiveWholeMessage;
-    this.depositMessages = messages;
-
-    const value = operator.network === 1 ? null : this.selectedAmount;
-    if (this.depositForm === null) {
-      this.depositForm = new FormGroup({
-        [this.moneyControlName]: new FormControl<number | string | null>(value, rules),
-      });
-    } else {
-      const money = this.depositForm.control(this.moneyControlName);
-      money.setValue(value, { markDirty: false });
-      money.setValidators(rules);
-    }
-
-    if (operator.requiredEmail) {
-      this.depositForm.addControl(
-        this.emailControlName,
-        new FormControl(this.main.user?.email ?? '', [Validators.email, Validators.required]),
-      );
-    } else {
-      this.depositForm.removeControl(this.emailControlName);
-    }
-    this.limitsHint = limitsHintFor(operator.minAmount, operator.maxAmount, this.limitsHint);
+    applyDepositOperator(this, operator, this.main.user?.email ?? '');
   }
 
   depositMinAmountMessage(): string {

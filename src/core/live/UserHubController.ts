@@ -1,12 +1,10 @@
 /** The signed-in player's hub: balance changes and notifications pushed by the backend. */
 import { runInAction } from 'mobx';
-import { container } from '../../toolkit/container';
 import { showSnackbar } from '../../toolkit/snackbar';
 import { AppColors } from '../config/AppColors';
 import { log } from '../log';
 import { asObject, type JsonObject, optText, reqText, ShapeError } from '../net/json';
 import type { UserRecord } from '../net/records';
-import { MainController } from '../session/MainController';
 import { buildHubConnection, type HubConnectionPort, type HubFactory, hubErrorText } from './hubConnection';
 import { userHubUrl } from './hubUrls';
 import { isOffline } from './online';
@@ -45,7 +43,7 @@ export function parseBalanceText(value: unknown): number {
   return balance;
 }
 
-/** Where the signed-in player lives: `MainController` in the app. */
+/** Where the signed-in player lives; the app hands in its session controller. */
 export interface UserHolder {
   user: UserRecord | null;
 }
@@ -55,7 +53,7 @@ export class UserHubController {
 
   constructor(
     private readonly buildHub: HubFactory = buildHubConnection,
-    private readonly session: () => UserHolder | undefined = () => container.maybeFind(MainController),
+    private readonly session: () => UserHolder | undefined = () => undefined,
   ) {}
 
   async connectUserHub(token: string): Promise<void> {

@@ -1,71 +1,24 @@
-import { reaction } from 'mobx';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { container } from '../../toolkit/container';
 import { snackbars } from '../../toolkit/snackbar';
-import { setLocale } from '../config/translations';
-import { UserHubController } from '../live/UserHubController';
-import { FakeFetch } from '../net/FakeFetch';
 import { HomeApi } from '../net/HomeApi';
-import { parseGameRecord, type UserRecord } from '../net/records';
-import { ConnectivityController } from './ConnectivityController';
-import { LocalStore } from './LocalStore';
+import { parseGameRecord } from '../net/records';
 import { MainController } from './MainController';
-import { type FakePorts, installFakePorts, installTestEnv, userJson } from './testFixtures';
+import {
+  categories,
+  fakes,
+  hub,
+  net,
+  resetSessionTest,
+  signedInUser,
+  start,
+  storedTokens,
+  userFor,
+  userGet,
+} from './sessionTestKit';
+import { userJson } from './testFixtures';
 
-class FakeUserHub {
-  readonly calls: string[] = [];
-  async connectUserHub(token: string): Promise<void> {
-    this.calls.push(`connect ${token}`);
-  }
-  async closeUserHub(): Promise<void> {
-    this.calls.push('close');
-  }
-}
-
-const categories = [
-  { ID: 1, Key: 'slots', Name: 'Slots', Icon: '/s.svg', IsNew: false },
-  { ID: 5, Key: 'providers', Name: 'Providers', Icon: '/p.svg', IsNew: false },
-];
-const userGet = '/api/v1/User/Get';
-
-let net: FakeFetch;
-let fakes: FakePorts;
-let hub: FakeUserHub;
-
-async function start(tokens: Record<string, string> = {}, bigFive = false): Promise<MainController> {
-  installTestEnv(bigFive);
-  fakes = await installFakePorts(tokens);
-  container.put(new ConnectivityController(fakes.network));
-  hub = new FakeUserHub();
-  container.put(hub as unknown as UserHubController, UserHubController);
-  return container.put(new MainController());
-}
-
-/** Accepts only the given access tokens. */
-const userFor =
-  (...accepted: string[]) =>
-  (request: { headers: Record<string, string> }) =>
-    accepted.includes(request.headers['access-token'] ?? '')
-      ? { status: 200, json: { user: { ...userJson, balance: 99.5 } } }
-      : { status: 401 };
-
-function signedInUser(
-  main: MainController,
-  accessToken = 'at-1',
-  refreshToken: string | null = 'rt-1',
-): UserRecord {
-  const user = { phone: userJson.phone, balance: 1, accessToken, refreshToken } as UserRecord;
-  main.setUser(user);
-  return user;
-}
-
-beforeEach(() => {
-  AppNavigation.reset();
-  snackbars.clear();
-  setLocale('pt_PT');
-  net = new FakeFetch().install();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(resetSessionTest);
 
 it('registers its home-data service and the bonus campaign it is given when it starts', async () => {
   class Campaign {
@@ -189,168 +142,6 @@ describe('logout', () => {
     expect(hub.calls.at(-1)).toBe('close');
     await vi.waitFor(() => expect(net.sent('/api/v1/pt/Categories')).toHaveLength(1));
     expect(net.sent('/api/v1/pt/Categories')[0]!.headers['access-token']).toBeUndefined();
-  });
-});
-
-function storedTokens(): (string | null)[] {
-  return [LocalStore.instance.read('accessToken'), LocalStore.instance.read('refreshToken')];
-}
-
-describe('acceptDeepLinkTokens', () => {
-  it.each([
-    ['with "rt"', 'at=link-at&rt=link-rt', 'link-rt', 'link-rt'],
-    ['without "rt"', 'at=link-at', '', null],
-  ])('signs in %s once the player accepts', async (_case, query, storedRefresh, userRefresh) => {
-    const main = await start();
-    main.confirmAccountSwitch = async () => true;
-    net
-      .on('GET', userGet, userFor('link-at'))
-      .on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 200 });
-    await main.acceptDeepLinkTokens(new URL(`https://app.test/main_page?${query}`));
-
-    expect(main.user).toMatchObject({ accessToken: 'link-at', refreshToken: userRefresh });
-    expect(storedTokens()).toEqual(['link-at', storedRefresh]);
-    await vi.waitFor(() => expect(net.sent('/api/v1/User/AddOrUpdateUserToken')).toHaveLength(1));
-    expect(net.sent('/api/v1/User/AddOrUpdateUserToken')[0]!.headers['access-token']).toBe('link-at');
-    await vi.waitFor(() => expect(net.sent('/api/v1/pt/Categories')).toHaveLength(1));
-  });
-
-  it.each([
-    ['no "at"', 'rt=x'],
-    ['an "at" the backend rejects', 'at=bad'],
-  ])('changes nothing with %s', async (_case, query) => {
-    const main = await start({ accessToken: 'at-1' });
-    const user = signedInUser(main);
-    net.on('GET', userGet, userFor('at-1'));
-
-    await main.acceptDeepLinkTokens(new URL(`https://app.test/?${query}`));
-
-    expect(main.user).toBe(user);
-    expect(storedTokens()[0]).toBe('at-1');
-  });
-
-  it('takes new tokens of the signed-in account without asking and reconnects the user hub', async () => {
-    const main = await start({ accessToken: 'at-1' });
-    signedInUser(main);
-    const ask = vi.fn(async () => false);
-    main.confirmAccountSwitch = ask;
-    net.on('GET', userGet, userFor('link-at'));
-
-    await main.acceptDeepLinkTokens(new URL('https://app.test/?at=link-at'));
-
-    expect(ask).not.toHaveBeenCalled();
-    expect(storedTokens()[0]).toBe('link-at');
-    await vi.waitFor(() => expect(hub.calls).toEqual(['connect at-1', 'close', 'connect link-at']));
-  });
-});
-
-/** A reply the test releases when it wants, to set the order in which requests end. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-const otherPhone = '258847654321';
-const replyWith = (phone: string) => ({ status: 200, json: { user: { ...userJson, phone } } });
-
-describe('which sign-in wins', () => {
-  /** The stored session is B's (userJson), the link is A's (otherPhone); B's reply waits for `release`. */
-  async function restoreAgainstLink(answer: boolean) {
-    const main = await start({ accessToken: 'at-b', refreshToken: 'rt-b' });
-    const ask = vi.fn(async (_phone: string) => answer);
-    main.confirmAccountSwitch = ask;
-    const storedReply = deferred<void>();
-    net
-      .on('GET', userGet, async (request) => {
-        if (request.headers['access-token'] === 'link-at') return replyWith(otherPhone);
-        await storedReply.promise;
-        return replyWith(userJson.phone);
-      })
-      .on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 200 });
-    const restored = main.restoreSession();
-    const linked = main.acceptDeepLinkTokens(new URL('https://app.test/?at=link-at&rt=link-rt'));
-    await vi.waitFor(() => expect(net.sent(userGet)).toHaveLength(2));
-    storedReply.resolve();
-    await Promise.all([restored, linked]);
-    return { main, ask };
-  }
-
-  it('asks before a link replaces the stored session that is restoring; yes switches all at once', async () => {
-    const { main, ask } = await restoreAgainstLink(true);
-    expect(ask).toHaveBeenCalledWith('25884***321', true);
-    expect(main.user).toMatchObject({ phone: otherPhone, accessToken: 'link-at' });
-    expect(storedTokens()).toEqual(['link-at', 'link-rt']);
-    await vi.waitFor(() => expect(hub.calls).toEqual(['connect at-b', 'close', 'connect link-at']));
-  });
-
-  it('keeps the stored player and tokens when the switch is declined', async () => {
-    const { main, ask } = await restoreAgainstLink(false);
-    expect(ask).toHaveBeenCalledTimes(1);
-    expect(main.user).toMatchObject({ phone: userJson.phone, accessToken: 'at-b' });
-    expect(storedTokens()).toEqual(['at-b', 'rt-b']);
-    expect(hub.calls).toEqual(['connect at-b']);
-  });
-
-  it('asks over a stored session even when the link comes before the restore has begun', async () => {
-    const main = await start({ accessToken: 'at-b' });
-    const ask = vi.fn(async () => false);
-    main.confirmAccountSwitch = ask;
-    net.on('GET', userGet, (request) =>
-      replyWith(request.headers['access-token'] === 'link-at' ? otherPhone : userJson.phone),
-    );
-    await main.acceptDeepLinkTokens(new URL('https://app.test/?at=link-at'));
-    expect(ask).toHaveBeenCalledTimes(1);
-    expect(main.user?.phone).toBe(userJson.phone);
-  });
-
-  it.each([
-    ['declined', false, null, [null, null]],
-    ['accepted', true, otherPhone, ['link-at', 'link-rt']],
-  ])('asks even when nobody is signed in and nothing is stored: %s', async (_, answer, phone, stored) => {
-    const main = await start();
-    const ask = vi.fn(async (_phone: string, _replacing: boolean) => answer);
-    main.confirmAccountSwitch = ask;
-    net
-      .on('GET', userGet, replyWith(otherPhone))
-      .on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 200 });
-    await main.acceptDeepLinkTokens(new URL('https://app.test/?at=link-at&rt=link-rt'));
-    expect(ask).toHaveBeenCalledWith('25884***321', false);
-    expect(main.user?.phone ?? null).toBe(phone);
-    await vi.waitFor(() => expect(storedTokens()).toEqual(stored));
-  });
-
-  it('drops a restore that ends after another sign-in', async () => {
-    const main = await start({ accessToken: 'at-b' });
-    const storedReply = deferred<void>();
-    net.on('GET', userGet, async (request) => {
-      if (request.headers['access-token'] === 'at-form') return replyWith(otherPhone);
-      await storedReply.promise;
-      return replyWith(userJson.phone);
-    });
-    const restored = main.restoreSession();
-    await main.loadUserWithToken('at-form', 'rt-form');
-    storedReply.resolve();
-    expect(await restored).toBeNull();
-    expect(main.user).toMatchObject({ phone: otherPhone, accessToken: 'at-form' });
-  });
-
-  it('connects no hub for a player who signed out while the previous hub was stopping', async () => {
-    const main = await start({ accessToken: 'at-1' });
-    const stopped = deferred<void>();
-    hub.closeUserHub = async () => {
-      hub.calls.push('close');
-      await stopped.promise;
-    };
-    signedInUser(main, 'at-1');
-    LocalStore.instance.clearStoredTokens();
-    signedInUser(main, 'at-2');
-    await main.logout();
-    stopped.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(hub.calls).toEqual(['connect at-1', 'close', 'close']);
   });
 });
 
@@ -485,123 +276,6 @@ describe('snackbars', () => {
       position: 'bottom',
       foreground: 0xffffffff,
     });
-  });
-});
-
-describe('login', () => {
-  const loginPath = '/api/v1/Auth/Login';
-  const body = { phone: '258841234567', password: '1234' };
-
-  /** The shell with the sign-in page over it, as the app bar leaves them. */
-  function onLoginPage(): void {
-    const root = AppNavigation.instance.root;
-    root.replaceAll('/main_page');
-    void root.push('/login');
-  }
-  const rootNames = () => AppNavigation.instance.root.stack.map((entry) => entry.name);
-
-  it('stores the tokens and sets them on the player before it signs in, so the hub connects with them', async () => {
-    const main = await start({ accessToken: 'old-at', refreshToken: 'old-rt' });
-    onLoginPage();
-    net
-      .on('POST', loginPath, { status: 200, json: { accessToken: 'at-new', refreshToken: 'rt-new' } })
-      .on('GET', userGet, userFor('at-new'))
-      .on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 200 });
-    let storedWhenSignedIn: (string | null)[] = [];
-    const stop = reaction(
-      () => main.user,
-      () => {
-        storedWhenSignedIn = storedTokens();
-      },
-    );
-
-    await main.login(body);
-    stop();
-
-    expect(net.sent(loginPath)[0]).toMatchObject({ body, headers: {} });
-    expect(net.sent(loginPath)[0]!.headers['access-token']).toBeUndefined();
-    expect(main.user).toMatchObject({ balance: 99.5, accessToken: 'at-new', refreshToken: 'rt-new' });
-    expect(storedWhenSignedIn).toEqual(['at-new', 'rt-new']);
-    expect(fakes.secureStorage.vault.get('refreshToken')).toBe('rt-new');
-    expect(hub.calls).toEqual(['connect at-new']);
-    expect(net.sent('/api/v1/pt/Categories')).toHaveLength(1);
-    await vi.waitFor(() => expect(net.sent('/api/v1/User/AddOrUpdateUserToken')).toHaveLength(1));
-    expect(rootNames()).toEqual(['/main_page']);
-  });
-
-  it.each<[string, string | null, string, string]>([
-    ['a phone with the country code', '258841234567', '258', '841234567'],
-    ['no phone', null, '258', ''],
-    ['a two-character country code', '258841234567', '25', ''],
-  ])('hands an unverified account with %s over to registration', async (_case, phone, phoneCode, shown) => {
-    const main = await start();
-    Object.assign(main.env, { phoneCode, registerPinLenght: 6 });
-    onLoginPage();
-    net.on('POST', loginPath, { status: 200, json: { user: { token: 'vt-1', phone } } });
-
-    await main.login(body);
-
-    expect(rootNames()).toEqual(['/main_page', '/login', '/register']);
-    expect(AppNavigation.instance.root.current?.argument).toEqual({
-      pinLength: 6,
-      token: 'vt-1',
-      phone: shown,
-      step: 1,
-    });
-    expect(main.user).toBeNull();
-  });
-
-  it.each<[string, Parameters<FakeFetch['on']>[2], string | null]>([
-    [
-      'a refusal',
-      { status: 400, json: { accessToken: '', refreshToken: '', errMsg: 'Wrong phone or password' } },
-      'Wrong phone or password',
-    ],
-    ['a network failure', { fail: 'network' }, 'Something went wrong'],
-    ['a reply with neither tokens nor message', { status: 200, json: {} }, 'Something went wrong'],
-    ['a reply of the wrong shape', { status: 200, json: { accessToken: 5 } }, 'Something went wrong'],
-  ])('after %s stays on the page, stores nothing and shows %j', async (_case, answer, message) => {
-    const main = await start();
-    onLoginPage();
-    net.on('POST', loginPath, answer);
-
-    await expect(main.login(body)).resolves.toBeUndefined();
-
-    expect(snackbars.current?.message ?? null).toBe(message);
-    expect([main.user, storedTokens(), rootNames()]).toEqual([null, [null, null], ['/main_page', '/login']]);
-  });
-
-  it('fails with a message and stores nothing when the accepted player cannot be loaded', async () => {
-    const main = await start();
-    onLoginPage();
-    net
-      .on('POST', loginPath, { status: 200, json: { accessToken: 'at-new', refreshToken: 'rt-new' } })
-      .on('GET', userGet, { status: 500 });
-
-    await main.login(body);
-
-    expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Something went wrong' });
-    expect([main.user, storedTokens(), rootNames()]).toEqual([null, [null, null], ['/main_page', '/login']]);
-  });
-
-  it.each([
-    ['an accepted sign-in closes', { accessToken: 'at-new', refreshToken: 'rt-new' }, true],
-    ['an unverified account opens', { user: { token: 'vt-1', phone: '258841234567' } }, false],
-  ])('%s nothing when the player left the page while the request ran', async (_case, json, signedIn) => {
-    const main = await start();
-    onLoginPage();
-    net
-      .on('POST', loginPath, async () => {
-        AppNavigation.instance.root.pop();
-        void AppNavigation.instance.root.push('/game_page');
-        return { status: 200, json };
-      })
-      .on('GET', userGet, userFor('at-new'));
-
-    await main.login(body);
-
-    expect(main.user !== null).toBe(signedIn);
-    expect(rootNames()).toEqual(['/main_page', '/game_page']);
   });
 });
 

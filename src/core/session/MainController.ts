@@ -1,17 +1,15 @@
 /**
  * The app-wide controller of the signed-in player (`user`; none means signed out) and of the home
- * data the lobby and the shell need before any feature page.
+ * data the lobby and the shell need before any feature page. The longer operations keep their place
+ * here and their bodies beside it: `signIn`, `linkSignIn`, `homeData`, `refreshUser`, `userHubSync`.
  */
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { AppNavigation } from '../../toolkit/AppNavigation';
 import { Broadcast } from '../../toolkit/Broadcast';
 import { container } from '../../toolkit/container';
-import { showSnackbar, snackbars } from '../../toolkit/snackbar';
 import type { EnvConfig } from '../config/EnvConfig';
 import { EnvService } from '../config/EnvService';
-import { UserHubController } from '../live/UserHubController';
-import { errorText, log } from '../log';
-import { bigFiveCategory } from '../net/bigFive';
+import { log, logFailure } from '../log';
 import {
   HomeApi,
   type LoginBody,
@@ -26,22 +24,14 @@ import type { SliderItem } from '../net/SliderItem';
 import { setSessionUserSource } from '../net/sessionUser';
 import { setUnansweredMoneyHandler } from '../net/unansweredMoney';
 import type { WheelSector } from '../net/WheelSector';
-import { ConnectivityController } from './ConnectivityController';
+import { applyCategories, loadHomeData } from './homeData';
 import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
+import { acceptDeepLinkTokens } from './linkSignIn';
 import { PushService } from './PushService';
-
-const white = 0xffffffff;
-const successGreen = 0xff4caf50;
-const errorRed = 0xfff44336;
-
-function logFailure(error: unknown): void {
-  log(`ERROR ${errorText(error)}`);
-}
-
-/** "258841234567" as "25884***567": enough for a player to know the account, not to read it out. */
-export function maskPhone(phone: string): string {
-  return phone.length <= 8 ? '***' : `${phone.slice(0, 5)}***${phone.slice(-3)}`;
-}
+import { refreshUser } from './refreshUser';
+import { errorSnackbar, successSnackbar } from './sessionSnackbars';
+import { adoptSignedInUser, completeSignIn, login } from './signIn';
+import { UserHubSync } from './userHubSync';
 
 /** The daily free-spins campaign as the start-up chain runs it; the promotions feature builds it. */
 export interface BonusCampaign {
@@ -64,8 +54,7 @@ export class MainController {
   readonly categoryStream = new Broadcast<GameCategory[]>();
   readonly env: EnvConfig = EnvService.config;
 
-  /** The token the user hub was last connected with; none while closed. */
-  private hubToken: string | null = null;
+  private readonly hubSync: UserHubSync;
   /** Counts sign-ins and sign-outs, so a restore that ends after one of them can tell. */
   private sessionVersion = 0;
   private restoring: Promise<UserRecord | null> | null = null;
@@ -79,7 +68,7 @@ export class MainController {
 
   /** @param createBonusCampaign the app's campaign controller, registered by `onInit`. */
   constructor(
-    private readonly store: LocalStore = LocalStore.instance,
+    readonly store: LocalStore = LocalStore.instance,
     private readonly createBonusCampaign: (() => BonusCampaign) | null = null,
   ) {
     makeObservable<MainController, 'setUser'>(this, {
@@ -98,6 +87,7 @@ export class MainController {
       onWheelSectorsLoaded: action,
       onProvidersLoaded: action,
     });
+    this.hubSync = new UserHubSync(store, () => this.user !== null);
   }
 
   onInit(): void {
@@ -170,7 +160,7 @@ export class MainController {
   }
 
   /** One step for record and tokens, so the hub that `onUserChanged` connects is the new player's. */
-  private commitUser(user: UserRecord, accessToken: string, refreshToken: string | null): UserRecord {
+  commitUser(user: UserRecord, accessToken: string, refreshToken: string | null): UserRecord {
     this.sessionVersion++;
     user.accessToken = accessToken;
     user.refreshToken = refreshToken;
@@ -180,64 +170,23 @@ export class MainController {
 
   /**
    * The finishing steps of every sign-in that ends with session tokens (form, registration,
-   * verification): the player loaded and stored, push registered, home data reloaded. A player that
-   * cannot be loaded fails the sign-in with a message and stores nothing; false then. A password
-   * reset registers for push only once the home data is in.
+   * verification). A password reset registers for push only once the home data is in.
    */
-  async completeSignIn(
+  completeSignIn(
     accessToken: string,
     refreshToken: string,
     order: 'push first' | 'home data first' = 'push first',
   ): Promise<boolean> {
-    const user = await this.loadUserWithToken(accessToken, refreshToken, { save: true });
-    if (user === null) {
-      this.showErrorSnackbar(somethingWentWrong);
-      return false;
-    }
-    if (order === 'push first') this.registerPushToken();
-    await this.loadHomeData();
-    if (order === 'home data first') this.registerPushToken();
-    return true;
+    return completeSignIn(this, accessToken, refreshToken, order);
   }
 
-  /**
-   * A sign-in whose reply already carries the player (a registration accepted without a code): stored,
-   * then committed like every other sign-in, so a restore ending later cannot put back another player.
-   */
-  async adoptSignedInUser(user: UserRecord, accessToken: string, refreshToken: string): Promise<void> {
-    await this.store.saveTokens(accessToken, refreshToken);
-    this.commitUser(user, accessToken, refreshToken);
-    this.registerPushToken();
-    await this.loadHomeData();
+  /** A sign-in whose reply already carries the player (a registration accepted without a code). */
+  adoptSignedInUser(user: UserRecord, accessToken: string, refreshToken: string): Promise<void> {
+    return adoptSignedInUser(this, user, accessToken, refreshToken);
   }
 
-  /** Signs in with phone and password; an account not verified yet goes on to registration. */
-  async login(body: LoginBody): Promise<void> {
-    try {
-      const result = await this.homeApi.requestLogin(body);
-      // A failed request or a reply that says nothing still tells the player the sign-in failed.
-      if (result === null) return this.showErrorSnackbar();
-      if (result.accessToken !== '' && result.verificationToken === null) {
-        if (await this.completeSignIn(result.accessToken, result.refreshToken)) closeLoginPage();
-      } else if (result.verificationToken !== null) {
-        // Like closing the page on success: a late reply leaves alone whatever the player went to.
-        if (AppNavigation.instance.root.currentPageName !== '/login') return;
-        const phone = result.phone ?? '';
-        void AppNavigation.instance.root.push('/register', {
-          argument: {
-            pinLength: this.env.registerPinLenght,
-            token: result.verificationToken,
-            phone: phone.slice(0, 3) === this.env.phoneCode ? phone.slice(3) : '',
-            step: 1,
-          },
-        });
-      } else {
-        this.showErrorSnackbar(result.errMsg);
-      }
-    } catch (error) {
-      logFailure(error);
-      this.showErrorSnackbar();
-    }
+  login(body: LoginBody): Promise<void> {
+    return login(this, body);
   }
 
   register(body: RegisterBody): Promise<RegisterResult | null> {
@@ -253,22 +202,8 @@ export class MainController {
   }
 
   /** Re-fetches the signed-in player; only a refusal by the backend signs out (in memory). */
-  async refreshUser(): Promise<void> {
-    const held = this.user;
-    if (held === null) return;
-    const fetched = await this.homeApi.fetchUserOutcome(held.accessToken ?? '');
-    // A sign-out or another sign-in while the request ran wins over its answer.
-    const current = this.user;
-    if (current === null || current.phone !== held.phone) return;
-    if (fetched.outcome === 'unreachable') return;
-    if (fetched.outcome === 'refused') {
-      this.setUser(null);
-      return;
-    }
-    // The tokens may have been refreshed while the request ran: keep those held now.
-    fetched.user.accessToken = current.accessToken;
-    fetched.user.refreshToken = current.refreshToken;
-    this.setUser(fetched.user);
+  refreshUser(): Promise<void> {
+    return refreshUser(this);
   }
 
   async logout(): Promise<void> {
@@ -280,63 +215,13 @@ export class MainController {
     this.store.clearStoredTokens();
   }
 
-  /**
-   * An incoming link with "at" (and maybe "rt") signs the player in with those tokens. Any page can
-   * open the app with such a link, so unless it only renews the signed-in account's tokens the player
-   * is asked first, signed out or not; a refusal drops the link's tokens.
-   */
-  async acceptDeepLinkTokens(url: URL): Promise<void> {
-    const accessToken = url.searchParams.get('at');
-    const refreshToken = url.searchParams.get('rt');
-    if (accessToken === null || accessToken === '') return;
-    const stored = this.store.read(accessTokenKey);
-    // The stored session's own failures are the start-up chain's to log.
-    const restoring =
-      this.user === null && stored !== null && stored !== '' ? this.restoreSession().catch(() => null) : null;
-    const [user] = await Promise.all([this.fetchUser(accessToken), restoring]);
-    if (user === null) return;
-    const current = this.user;
-    if (current === null || current.phone !== user.phone) {
-      const replacing = current !== null;
-      const accepted = await this.confirmAccountSwitch(maskPhone(user.phone), replacing).catch(
-        (error: unknown) => {
-          logFailure(error);
-          return false;
-        },
-      );
-      if (!accepted) return;
-    }
-    // Stored before `user` changes, so the user hub reconnects with the link's token.
-    this.store.saveTokens(accessToken, refreshToken ?? '').catch(logFailure);
-    this.commitUser(user, accessToken, refreshToken);
-    this.registerPushToken();
-    void this.loadHomeData();
+  /** An incoming link with "at" (and maybe "rt") signs the player in with those tokens. */
+  acceptDeepLinkTokens(url: URL): Promise<void> {
+    return acceptDeepLinkTokens(this, url);
   }
 
-  /** Keeps the user hub in step with the session: closed when signed out, reconnected for new tokens. */
   onUserChanged(user: UserRecord | null, previous: UserRecord | null = null): void {
-    const hub = container.maybeFind(UserHubController);
-    if (user === null) {
-      this.hubToken = null;
-      hub?.closeUserHub().catch(logFailure);
-      return;
-    }
-    const stored = this.store.read(accessTokenKey);
-    if (stored === null && (user.accessToken === null || user.accessToken === '')) return;
-    // The stored token comes first: a refresh during the run changes only the one in memory.
-    const token = stored ?? user.accessToken ?? '';
-    if (hub === undefined) return;
-    if (previous !== null && this.hubToken !== null && this.hubToken !== token) {
-      this.hubToken = token;
-      void hub
-        .closeUserHub()
-        // A sign-out or another sign-in during the stop makes this connect stale.
-        .then(() => (this.hubToken === token && this.user !== null ? hub.connectUserHub(token) : undefined))
-        .catch(logFailure);
-      return;
-    }
-    this.hubToken = token;
-    hub.connectUserHub(token).catch(logFailure);
+    this.hubSync.follow(user, previous);
   }
 
   /** Sends the device's push token to the backend when a player is signed in; returns at once. */
@@ -350,32 +235,8 @@ export class MainController {
   }
 
   /** Completes when the categories have been handled; the wheel and the banners follow on their own. */
-  async loadHomeData(): Promise<void> {
-    if (container.maybeFind(ConnectivityController)?.online === false) return;
-    this.homeApi.fetchWheelSectors().then(
-      (sectors) => this.onWheelSectorsLoaded(sectors),
-      (error: unknown) => {
-        logFailure(error);
-        this.onWheelSectorsLoaded([]);
-      },
-    );
-    // Both requests go out together; their replies are still applied providers first.
-    const providers = this.homeApi.fetchProviders();
-    const categories = this.homeApi.fetchCategories();
-    categories.catch(() => {});
-    try {
-      this.onProvidersLoaded(await providers);
-    } catch (error) {
-      logFailure(error);
-    }
-    try {
-      this.onCategoriesLoaded(await categories);
-    } catch (error) {
-      logFailure(error);
-    }
-    this.homeApi
-      .fetchSliderItems(this.categories)
-      .then((items) => this.onSliderItemsLoaded(items), logFailure);
+  loadHomeData(): Promise<void> {
+    return loadHomeData(this);
   }
 
   onWheelSectorsLoaded(sectors: readonly WheelSector[]): void {
@@ -387,14 +248,7 @@ export class MainController {
   }
 
   onCategoriesLoaded(list: GameCategory[]): void {
-    if (this.env.bigFive.enabled) list.unshift(bigFiveCategory());
-    this.categories = list;
-    this.categoryStream.emit(list);
-    const providers = list.find((category) => category.Key === 'providers');
-    if (providers !== undefined) {
-      this.providersCategoryId = providers.ID;
-      this.providersCategory = providers;
-    }
+    applyCategories(this, list);
   }
 
   onSliderItemsLoaded(items: SliderItem[]): void {
@@ -421,40 +275,11 @@ export class MainController {
   }
 
   showSuccessSnackbar(message: string, durationMs = 2000): void {
-    showSnackbar({
-      title: 'Success',
-      message,
-      background: successGreen,
-      foreground: white,
-      position: 'bottom',
-      durationMs,
-    });
+    successSnackbar(message, durationMs);
   }
 
   /** A failure without a text of its own still says something went wrong: never an empty snackbar. */
   showErrorSnackbar(message?: string | null): void {
-    showSnackbar({
-      title: 'Error',
-      message: message || somethingWentWrong,
-      background: errorRed,
-      foreground: white,
-      position: 'bottom',
-      durationMs: 2000,
-    });
+    errorSnackbar(message);
   }
-}
-
-/** The message of a failure that brings no text of its own; a fixed text, like the snackbar titles. */
-export const somethingWentWrong = 'Something went wrong';
-
-/**
- * Closes the sign-in page after its snackbars and any dialog over it; nothing when the player has
- * already left it, so a late reply never closes another page.
- */
-function closeLoginPage(): void {
-  const root = AppNavigation.instance.root;
-  snackbars.clear();
-  if (root.currentPageName !== '/login') return;
-  while (root.current?.modal) root.pop();
-  root.pop();
 }

@@ -3,7 +3,7 @@
  * and the claims of its cards.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { errorText, log } from '../../core/log';
+import { logFailure } from '../../core/log';
 import { type BonusCampaign, MainController } from '../../core/session/MainController';
 import { runMoneyRequest } from '../../core/session/MoneyGuard';
 import { container } from '../../toolkit/container';
@@ -11,10 +11,6 @@ import { BonusCampaignApi } from './BonusCampaignApi';
 import type { BonusCampaignElement, BonusCampaignRecord } from './BonusCampaignRecord';
 
 export const campaignWaitMs = 1000;
-
-function logFailure(error: unknown): void {
-  log(`ERROR ${errorText(error)}`);
-}
 
 export class BonusCampaignController implements BonusCampaign {
   readonly api: BonusCampaignApi;

@@ -4,7 +4,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tr } from '../../core/config/translations';
-import { errorText, log } from '../../core/log';
+import { logFailure } from '../../core/log';
 import type { WheelSector } from '../../core/net/WheelSector';
 import { MainController } from '../../core/session/MainController';
 import { runMoneyRequest } from '../../core/session/MoneyGuard';
@@ -22,10 +22,6 @@ const placeholderSectors: readonly WheelSector[] = [
   { ID: 1, Name: 'aaaa' },
   { ID: 1, Name: 'aaaa' },
 ];
-
-function logFailure(error: unknown): void {
-  log(`ERROR ${errorText(error)}`);
-}
 
 export class LuckyWheelController {
   viewState = 0;
