@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { lighthouseScores } from './benchLighthouse.mjs';
-import { longRun, longRunMode } from './benchLongRun.mjs';
+import { longRun, longRunMode, phoneContext } from './benchLongRun.mjs';
 import { findChromium } from './ensure-chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8290);
@@ -115,15 +115,9 @@ const networkRules = {
 /**
  * Opens the lobby in a fresh context (cold cache) over the named profile (none: unthrottled); gives
  * the page, its CDP session and what it loaded.
- * The notification permission is granted up front: the bench measures the app, not a prompt.
  */
 async function openLobby(profile) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-  });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (profile !== undefined) {

@@ -127,16 +127,22 @@ async function measure(page, cdp, startedAt) {
   };
 }
 
+/**
+ * A phone-sized context; the notification permission is granted up front: the bench measures the
+ * app, not a prompt.
+ */
+export const phoneContext = {
+  viewport: { width: 360, height: 800 },
+  isMobile: true,
+  hasTouch: true,
+  permissions: ['notifications'],
+};
+
 const percent = (later, first) => `${(((later - first) / first) * 100).toFixed(1)} %`;
 
 /** `control(path, body)` posts to the stand-in's test controls; `line(label, value)` prints a figure. */
 export async function longRun({ browser, base, control, line }) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['notifications'],
-  });
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const errors = [];
