@@ -21,10 +21,13 @@ declare global {
   }
 }
 
-/** The head script: the same request start-up would make, with its `no-store` and its time limit. */
+/**
+ * The head script: the same request start-up would make, with its `no-store` and its time limit. A
+ * framed copy sends nothing, like the entry that stops in a frame.
+ */
 export function earlyEnvScript(url: string): string {
   const options = `{cache:'no-store',referrerPolicy:'no-referrer',signal:AbortSignal.timeout(${remoteEnvTimeoutMs})}`;
-  return `window.__zelvoraEnv=fetch(${JSON.stringify(url)},${options});window.__zelvoraEnv.catch(function(){});`;
+  return `if(window.top===window.self){window.__zelvoraEnv=fetch(${JSON.stringify(url)},${options});window.__zelvoraEnv.catch(function(){});}`;
 }
 
 /** The head script's reply, once: a later load (a retry) asks again. */
