@@ -142,7 +142,7 @@ test('the blog, its articles, the promotions and the rewards', async ({ page, st
       after: home,
     },
     {
-      // A banner's promotion is fetched by its key; none that arrives opens nothing.
+      // A banner's promotion is fetched by its key; when none arrives the lobby stays.
       path: '/api/v1/pt/Promo',
       act: () =>
         page
