@@ -61,7 +61,7 @@ async function soon(page: Page, check: () => Promise<boolean>, last: () => Promi
   await last();
 }
 
-const expectShownSoon = (page: Page, locator: Locator) =>
+export const expectShownSoon = (page: Page, locator: Locator) =>
   soon(
     page,
     () => locator.first().isVisible(),

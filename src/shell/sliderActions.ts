@@ -1,4 +1,5 @@
 /** What a tap on a lobby banner does, by the kind of its link. */
+import { logFailure } from '../core/log';
 import type { SliderItem, SliderLink } from '../core/net/SliderItem';
 import { MainController } from '../core/session/MainController';
 import { AppNavigation } from '../toolkit/AppNavigation';
@@ -54,6 +55,7 @@ export async function openSliderLink(link: SliderLink): Promise<void> {
   }
 }
 
+/** Nobody awaits a tap: a target whose reply cannot be read (a promotion of the wrong shape) opens nothing. */
 export function onBannerTap(item: SliderItem): Promise<void> {
-  return openSliderLink(item.link);
+  return openSliderLink(item.link).catch(logFailure);
 }

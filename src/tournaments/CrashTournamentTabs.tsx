@@ -11,7 +11,11 @@ import { CrashTournamentController } from './CrashTournamentController';
 import type { CrashPositionType } from './crashRecords';
 import styles from './tournamentDialogs.module.css';
 
-/** A list requested when the page is built; null until it arrives (a failed request keeps the spinner). */
+/**
+ * A list requested when the page is built; null until the request ends. A failed one leaves the
+ * table empty rather than a spinner that never stops. A reply for an earlier period cannot land here:
+ * a period change builds the pages again.
+ */
 function useRequestedList<T>(
   request: (controller: CrashTournamentController) => Promise<T[] | null>,
 ): T[] | null {
@@ -20,7 +24,7 @@ function useRequestedList<T>(
   useEffect(() => {
     let shown = true;
     void request(container.find(CrashTournamentController)).then((list) => {
-      if (shown && list !== null) setRows(list);
+      if (shown) setRows(list ?? []);
     });
     return () => {
       shown = false;

@@ -75,6 +75,9 @@ export abstract class WithdrawSide {
 
   onWithdrawInfo(info: WithdrawInfo | null): void {
     if (info === null) return;
+    // A refusal or a reply of the wrong shape brings no limits: those on screen, and the amount field
+    // they brought, stay. Without a form on screen the refusal's message is what shows.
+    if (this.withdrawForm !== null && !carriesLimits(info)) return;
     this.availableAmount = info.balance ?? 0;
     this.withdrawInfo = info;
     const count = info.dailyWithdrawCount;
@@ -217,6 +220,11 @@ export abstract class WithdrawSide {
 /** The amount rule first, so an empty or mistyped amount says so rather than naming a bound. */
 function withdrawRules(bound: Validator | null): Validator[] {
   return bound === null ? [amountRules.positiveWhole] : [amountRules.positiveWhole, bound];
+}
+
+function carriesLimits(info: WithdrawInfo): boolean {
+  const { errMsg: _errMsg, ...limits } = info;
+  return Object.values(limits).some((value) => value !== null);
 }
 
 function wholeOrNull(value: number | null): number | null {
