@@ -103,6 +103,25 @@ describe('the Android project', () => {
     expect(existsSync(join(root, 'android/app/src/main/res/drawable/ic_stat_notify.xml'))).toBe(true);
     expect(attr(activity, 'screenOrientation')).toBe('sensorPortrait');
   });
+
+  it('keeps the secure-storage file of session tokens out of backups and of a move to a new phone', () => {
+    const application = manifest.querySelector('application') as Element;
+    expect(attr(application, 'allowBackup')).toBe('false');
+    // The file name as the plugin writes it, so a plugin update that renames it shows here.
+    const plugin = read(
+      'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java',
+    );
+    const file = /SHARED_PREFERENCES =\s*"([^"]+)"/.exec(plugin)?.[1];
+    expect(file).toBeTruthy();
+    const rulesName = /^@xml\/(\w+)$/.exec(attr(application, 'dataExtractionRules') ?? '')?.[1];
+    const rules = xml(`android/app/src/main/res/xml/${rulesName}.xml`);
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const excluded = [...rules.querySelectorAll(`${kind} > exclude`)].map(
+        (e) => `${e.getAttribute('domain')}/${e.getAttribute('path')}`,
+      );
+      expect(excluded, kind).toContain(`sharedpref/${file}.xml`);
+    }
+  });
 });
 
 describe('the iOS project', () => {

@@ -1,17 +1,30 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { SecureStoragePort } from './secureStorage';
 
-/** Keychain on iOS, Keystore-backed storage on Android; values kept as plain strings. */
+type Plugin = Pick<SecureStoragePlugin, 'setDefaultKeychainAccess' | 'getItem' | 'setItem' | 'removeItem'>;
+
+/**
+ * Keychain on iOS, Keystore-backed storage on Android; values kept as plain strings. Keychain items are
+ * kept to this device, so the tokens never travel in a backup or to a new phone (Android leaves the store
+ * out of its backups in the manifest).
+ */
 export class NativeSecureStorage implements SecureStoragePort {
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+  private readonly ready: Promise<void>;
+
+  constructor(private readonly plugin: Plugin = SecureStorage) {
+    this.ready = plugin.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+  get(key: string): Promise<string | null> {
+    return this.plugin.getItem(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.ready;
+    return this.plugin.setItem(key, value);
   }
 
   remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+    return this.plugin.removeItem(key);
   }
 }
