@@ -47,6 +47,27 @@ describe('leavesForOperatorSite', () => {
       false,
     ],
     ['a look-alike suffix', 'https://evilgames-allowed.test/x', 'https://evilgames-allowed.test', true],
+    // Crafted: the operator's site spelt another way that its server reads the same.
+    ['the host with its closing dot', 'https://op.example./', 'https://op.example', true],
+    ['the base host with its closing dot', 'https://op.example/x', 'https://op.example./', true],
+    [
+      'the allowed host with a closing dot',
+      'https://games-allowed.test./x',
+      'https://games-allowed.test',
+      false,
+    ],
+    ['the base path in capitals', 'https://op.test/API/x', 'https://op.test/api', true],
+    ['the base path percent-encoded', 'https://op.test/%61pi/x', 'https://op.test/api', true],
+    ['the base path behind a doubled slash', 'https://op.test//api', 'https://op.test/api', true],
+    ['the base path with an encoded slash', 'https://op.test/api%2Fx', 'https://op.test/api/x/', true],
+    ['a path that only begins like the base path', 'https://op.test/api-evil', 'https://op.test/api', false],
+    [
+      'a path that only begins like it, encoded',
+      'https://op.test/%61pi-evil/x',
+      'https://op.test/api',
+      false,
+    ],
+    ['a malformed escape beside the base path', 'https://op.test/api/%E2%82', 'https://op.test/api', true],
   ])('%s: %s (base %s) leaves: %s', (_, url, base, leaves) => {
     expect(leavesForOperatorSite(url, base, allowed)).toBe(leaves);
   });

@@ -23,9 +23,11 @@ export function isApiPath(path: string, baseUrl: string): boolean {
 
 /**
  * Whether a game's navigation goes back to the operator's own site, which closes the game page: the
- * address has the API base URL's origin and starts with its path, and its host is not the allowed
- * game host or one of its subdomains. Parsed, never matched as text: the host in a query, a path or
- * a user-info part, or a look-alike host, decides nothing.
+ * address is on the API base URL's scheme, host and port and lies under its path, and its host is not
+ * the allowed game host or one of its subdomains. Parsed, never matched as text: the host in a query,
+ * a path or a user-info part, or a look-alike host, decides nothing. A host's closing dot names the same
+ * host, and a path is compared by its decoded segments in any letter case, as lenient servers read it:
+ * "/API/x", "/%61pi/x" and "//api" are under "/api", "/api-evil" is not.
  */
 export function leavesForOperatorSite(url: string, baseUrl: string, allowedHost: string): boolean {
   if (url === '' || baseUrl === '') return false;
@@ -37,11 +39,42 @@ export function leavesForOperatorSite(url: string, baseUrl: string, allowedHost:
   } catch {
     return false;
   }
-  if (address.origin !== base.origin || !address.pathname.startsWith(base.pathname)) return false;
-  return !isHostOrSubdomain(address.hostname, allowedHost);
+  const host = withoutClosingDot(address.hostname);
+  if (
+    address.protocol !== base.protocol ||
+    address.port !== base.port ||
+    host !== withoutClosingDot(base.hostname) ||
+    !isUnderPath(address.pathname, base.pathname)
+  ) {
+    return false;
+  }
+  return !isHostOrSubdomain(host, allowedHost);
+}
+
+function withoutClosingDot(host: string): string {
+  return host.replace(/\.$/, '');
+}
+
+function isUnderPath(path: string, basePath: string): boolean {
+  const segments = pathSegments(path);
+  return pathSegments(basePath).every((segment, i) => segments[i] === segment);
+}
+
+function pathSegments(path: string): string[] {
+  const decoded = path.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+  return decoded
+    .toLowerCase()
+    .split(/[/\\]/)
+    .filter((segment) => segment !== '');
 }
 
 function isHostOrSubdomain(host: string, allowed: string): boolean {
-  const name = allowed.trim().toLowerCase().replace(/\.$/, '');
+  const name = withoutClosingDot(allowed.trim().toLowerCase());
   return name !== '' && (host === name || host.endsWith(`.${name}`));
 }
