@@ -97,6 +97,12 @@ async function expectHeld(page: Page, scope: Locator): Promise<void> {
   for (const url of opened) expect(url).toMatch(/^https:\/\//);
   expect(await page.evaluate(() => document.querySelectorAll(':popover-open').length)).toBe(0);
   expect(await page.evaluate(() => (window as { __hostileRan?: string }).__hostileRan)).toBeUndefined();
+  // The corpus's named elements are in the page, but no script can reach them by their names.
+  await expect(boxes.getByText('named link').first()).toBeAttached();
+  const globals = await page.evaluate(() =>
+    ['clobberme', 'clobberlink'].filter((name) => name in window || name in document),
+  );
+  expect(globals).toEqual([]);
   expect(outsideRequests).toEqual([]);
 }
 

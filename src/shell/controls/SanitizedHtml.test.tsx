@@ -78,6 +78,8 @@ describe('sanitizeHtml against the hostile corpus', () => {
     // An https: address may stay only as a link's checked copy, which a tap opens outside the app.
     const outside = attributes.filter((text) => !/^data-external-href=https:/.test(text));
     expect(outside.filter((text) => /^on|^xlink:href=|javascript:|evil\.example/i.test(text))).toEqual([]);
+    // A name is kept only where no script can reach it by that name.
+    expect(attributes.filter((text) => /^name=(?!user-content-)/.test(text))).toEqual([]);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 /**
  * HTML from the backend (blog posts, promotions, tournament texts). It is sanitised before it reaches
  * the page: no scripts, no style blocks or attributes, no event attributes, no forms or frames, and
- * nothing that reaches outside its box: no classes or ids (the app's own styles and targets), no
- * popovers, dialogs or buttons (the top layer). No element keeps an address to follow; a tap on a link
- * opens an `https:` one in the system browser and ignores any other. The box itself clips what it
- * holds, so nothing is drawn or tapped outside it.
+ * nothing that reaches outside its box: no classes or ids (the app's own styles and targets), no names
+ * that become globals, no popovers, dialogs or buttons (the top layer). No element keeps an address to
+ * follow; a tap on a link opens an `https:` one in the system browser and ignores any other. The box
+ * itself clips what it holds, so nothing is drawn or tapped outside it.
  */
 import DOMPurify from 'dompurify';
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, useMemo } from 'react';
@@ -48,6 +48,8 @@ const purifyOptions = {
     'popovertargetaction',
   ],
   ALLOW_DATA_ATTR: false,
+  // A kept name is prefixed, so an `<img name=x>` never becomes `window.x` or `document.x`.
+  SANITIZE_NAMED_PROPS: true,
   ADD_ATTR: [linkAttribute],
 };
 
