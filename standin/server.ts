@@ -75,6 +75,15 @@ function addJsonParser(app: FastifyInstance): void {
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 }
 
+/** A body longer than this (as JSON text) is logged by its length alone; the app's bodies are small. */
+export const loggedBodyLimit = 8 * 1024;
+
+function loggedBody(body: unknown): unknown {
+  if (body === undefined || body === null) return null;
+  const length = (typeof body === 'string' ? body : JSON.stringify(body)).length;
+  return length <= loggedBodyLimit ? body : { omitted: `a body of ${length} characters` };
+}
+
 function logEntry(request: FastifyRequest) {
   const [pathname = '', search = ''] = request.url.split('?');
   const query: Record<string, string | string[]> = {};
@@ -87,7 +96,7 @@ function logEntry(request: FastifyRequest) {
     path: pathname,
     query,
     headers: { ...request.headers },
-    body: request.body ?? null,
+    body: loggedBody(request.body),
   };
 }
 
@@ -137,7 +146,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   app.addHook('preHandler', async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
     if (!loggedPrefixes.some((prefix) => pathname.startsWith(prefix))) return;
-    state.logRequest(logEntry(request));
+    // The log holds what was sent as it was sent (tokens, passwords, PINs, codes): the journeys check
+    // whose token a request carried and that no secret reached the console. Only the test controls read
+    // it, so a stand-in run for players, which may be reachable on a network, keeps none.
+    if (context.testMode) state.logRequest(logEntry(request));
     const failure = state.modes.failEndpoints.get(pathname);
     if (failure === undefined) return;
     if (failure.connection !== undefined) return failConnection(reply, failure.connection);

@@ -6,6 +6,7 @@ import { type LedgerEntry, seededLedger } from './fixtures/ledger.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
 import { SeededRandom } from './fixtures/random.js';
 import { toCents } from './money.js';
+import { SignInLimit } from './signInLimit.js';
 import { TournamentBook } from './tournamentBook.js';
 
 export {
@@ -49,7 +50,8 @@ interface AccessToken {
 
 export type TokenCheck = { kind: 'none' } | { kind: 'player'; player: Player } | { kind: 'refused' };
 
-const requestLogLimit = 5000;
+/** With bodies capped (server.ts), the log stays within a few tens of MiB. */
+export const requestLogLimit = 2000;
 const sessionLimit = 2000;
 const gameSeed = 20250601;
 const feedSeed = 7;
@@ -83,6 +85,8 @@ export class StandinState {
   private nextLedgerId = 9000;
   /** The verification codes sent and not yet used. */
   readonly codes = new CodeBook();
+  /** Wrong passwords per phone, and the phones whose sign-in they locked. */
+  readonly signIns = new SignInLimit();
 
   /** Areas with state of their own (payments) put it back to the start here too. */
   private readonly resetListeners: (() => void)[] = [];
@@ -114,6 +118,7 @@ export class StandinState {
     this.ledger = seededLedger();
     this.offerSeen.clear();
     this.codes.clear();
+    this.signIns.clear();
     this.nextLedgerId = 9000;
     this.sessions.clear();
     this.accessTokens.clear();

@@ -7,8 +7,10 @@ import {
   LogLevel,
 } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { type Standin, startStandin } from '../server.js';
-import { invocationMessage } from './protocol.js';
+import { maxFrameBytes } from './HubServer.js';
+import { invocationMessage, maxRecordLength, recordSeparator } from './protocol.js';
 
 let standin: Standin;
 const open: HubConnection[] = [];
@@ -146,5 +148,45 @@ describe('HubServer with the real client', () => {
       .configureLogging(LogLevel.None)
       .build();
     await expect(stray.start()).rejects.toThrow();
+  });
+});
+
+describe('HubServer against a client that sends too much', () => {
+  /** A raw socket past negotiate and the handshake. */
+  async function rawSocket(): Promise<WebSocket> {
+    const negotiate = await fetch(`${standin.url}/api/v1/SlotHub/negotiate?negotiateVersion=1`, {
+      method: 'POST',
+    });
+    const { connectionToken } = (await negotiate.json()) as { connectionToken: string };
+    const socket = new WebSocket(`${standin.url.replace('http', 'ws')}/api/v1/SlotHub?id=${connectionToken}`);
+    await new Promise((resolve) => socket.once('open', resolve));
+    const handshake = new Promise((resolve) => socket.once('message', resolve));
+    socket.send(`{"protocol":"json","version":1}${recordSeparator}`);
+    await handshake;
+    return socket;
+  }
+  const closeCode = (socket: WebSocket) =>
+    new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
+
+  it.each([
+    ['a frame over the limit', (socket: WebSocket) => socket.send('x'.repeat(maxFrameBytes + 1))],
+    [
+      'a record that never ends, in frames under the limit',
+      (socket: WebSocket) => {
+        for (let sent = 0; sent <= maxRecordLength; sent += 4096) socket.send('x'.repeat(4096));
+      },
+    ],
+  ])('closes the socket on %s as a message too big, and keeps serving others', async (_, send) => {
+    const socket = await rawSocket();
+    const closed = closeCode(socket);
+    send(socket);
+    expect(await closed).toBe(1009);
+    await until(() => standin.hubs.connections('SlotHub').length === 0);
+
+    const connection = connect('/api/v1/SlotHub');
+    await connection.start();
+    const call = nextCall(connection, 'Jackpot');
+    standin.hubs.push('SlotHub', 'Jackpot', ['after']);
+    expect(await call).toEqual(['after']);
   });
 });

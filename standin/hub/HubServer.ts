@@ -14,8 +14,17 @@ import {
   parseMessage,
   pingMessage,
   RecordReader,
+  RecordTooLong,
   readHandshake,
 } from './protocol.js';
+
+/**
+ * The largest frame a client may send (ws closes the socket with 1009 beyond it); its records are
+ * capped by the reader too, so a record spread over many frames is no way round it.
+ */
+export const maxFrameBytes = 64 * 1024;
+/** The WebSocket close code for a message too big to take. */
+const messageTooBig = 1009;
 
 export type Admission = { ok: true; player?: string } | { ok: false; status: number; message: string };
 
@@ -65,7 +74,7 @@ export class HubServer {
   private readonly hubs = new Map<string, HubDefinition>();
   private readonly pending = new Map<string, Pending>();
   private readonly live = new Set<Live>();
-  private readonly sockets = new WebSocketServer({ noServer: true });
+  private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
   private readonly pingIntervalMs: number;
   private readonly negotiateLifetimeMs: number;
 
@@ -182,7 +191,15 @@ export class HubServer {
     };
     this.live.add(connection);
     socket.on('message', (data) => {
-      for (const record of reader.push(data.toString())) this.receive(connection, pending.hub, record);
+      let records: string[];
+      try {
+        records = reader.push(data.toString());
+      } catch (error) {
+        if (!(error instanceof RecordTooLong)) throw error;
+        socket.close(messageTooBig, 'Record too long');
+        return;
+      }
+      for (const record of records) this.receive(connection, pending.hub, record);
     });
     socket.on('close', () => {
       clearInterval(connection.pingTimer);

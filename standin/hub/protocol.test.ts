@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { encodeFrame, RecordReader, recordSeparator as rs } from './protocol.js';
+import { encodeFrame, RecordReader, RecordTooLong, recordSeparator as rs } from './protocol.js';
 
 describe('RecordReader', () => {
   it.each([
@@ -21,5 +21,14 @@ describe('RecordReader', () => {
     expect(new RecordReader().push(encodeFrame(messages)).map((record) => JSON.parse(record))).toEqual(
       messages,
     );
+  });
+
+  it.each([
+    ['in one frame', [`{"a":"${'x'.repeat(100)}"}${rs}`]],
+    ['spread over frames with no separator', Array(20).fill('x'.repeat(10))],
+  ])('refuses a record longer than its limit %s, and holds no more of it', (_, frames) => {
+    const reader = new RecordReader(64);
+    expect(() => frames.map((frame) => reader.push(frame))).toThrow(RecordTooLong);
+    expect(reader.push(`{"type":6}${rs}`)).toEqual(['{"type":6}']);
   });
 });

@@ -44,17 +44,28 @@ export function completionError(invocationId: string, error: string): HubMessage
   return { type: MessageType.Completion, invocationId, error };
 }
 
+/** The longest record a client may send; the app sends only the handshake, pings and a close. */
+export const maxRecordLength = 32 * 1024;
+
+export class RecordTooLong extends Error {}
+
 /**
  * Accumulates socket text and yields the complete records. A record may be split over frames and a frame
- * may hold several records, so whatever follows the last separator waits for the next frame.
+ * may hold several records, so whatever follows the last separator waits for the next frame, but never
+ * more than `maxLength` of it: a record that outgrows it throws `RecordTooLong`.
  */
 export class RecordReader {
   private pending = '';
 
+  constructor(private readonly maxLength = maxRecordLength) {}
+
   push(text: string): string[] {
-    this.pending += text;
-    const parts = this.pending.split(recordSeparator);
+    const parts = (this.pending + text).split(recordSeparator);
     this.pending = parts.pop() ?? '';
+    if (parts.some((part) => part.length > this.maxLength) || this.pending.length > this.maxLength) {
+      this.pending = '';
+      throw new RecordTooLong(`A hub record is longer than ${this.maxLength} characters`);
+    }
     return parts.filter((part) => part.length > 0);
   }
 }

@@ -1,5 +1,6 @@
 /** Sign-in with phone and password, the profile update and the password change. */
 import type { FastifyInstance } from 'fastify';
+import { signInLockedMessage } from '../signInLimit.js';
 import { bodyObject, requiredPlayer } from './access.js';
 import type { StandinContext } from './context.js';
 import { registerCodeLength, tooSoonMessage } from './registration.js';
@@ -12,10 +13,16 @@ const minPasswordLength = 4;
 export function registerAccountRoutes(app: FastifyInstance, { state }: StandinContext): void {
   app.post('/api/v1/Auth/Login', async (request, reply) => {
     const { phone, password } = bodyObject(request);
-    const player = typeof phone === 'string' ? state.players.get(phone) : undefined;
+    // No account has a longer phone, so it is not worth a place in the count.
+    if (typeof phone !== 'string' || phone.length > 20)
+      return reply.code(400).send({ errMsg: 'Wrong phone or password' });
+    if (state.signIns.locked(phone)) return reply.code(400).send({ errMsg: signInLockedMessage });
+    const player = state.players.get(phone);
     if (player === undefined || password !== player.password) {
+      state.signIns.wrong(phone);
       return reply.code(400).send({ errMsg: 'Wrong phone or password' });
     }
+    state.signIns.right(phone);
     if (!player.verified) {
       const sent = state.codes.send(player.phone, 'register', registerCodeLength);
       if (sent === 'too-soon') return reply.code(400).send({ errMsg: tooSoonMessage });
