@@ -10,12 +10,14 @@ import { container } from '../../toolkit/container';
 import type { EnvConfig } from '../config/EnvConfig';
 import { EnvService } from '../config/EnvService';
 import { log, logFailure } from '../log';
+import type { Credentials } from '../net/ApiClient';
 import {
   HomeApi,
   type LoginBody,
   type PasswordChange,
   type PasswordChangeResult,
   type ProfileValues,
+  type UserFetch,
 } from '../net/HomeApi';
 import type { PromotionRecord } from '../net/PromotionRecord';
 import type { RegisterBody, RegisterResult } from '../net/RegisterResult';
@@ -116,6 +118,10 @@ export class MainController {
 
   fetchUser(accessToken: string): Promise<UserRecord | null> {
     return this.homeApi.fetchUser(accessToken);
+  }
+
+  fetchLinkUser(credentials: Credentials): Promise<UserFetch> {
+    return this.homeApi.fetchUserOutcome(credentials);
   }
 
   /**
