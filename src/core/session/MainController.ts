@@ -29,6 +29,7 @@ import type { WheelSector } from '../net/WheelSector';
 import { applyCategories, loadHomeData } from './homeData';
 import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
 import { acceptDeepLinkTokens } from './linkSignIn';
+import { followStoredSession } from './otherTabs';
 import { PushService } from './PushService';
 import { refreshUser } from './refreshUser';
 import { errorSnackbar, successSnackbar } from './sessionSnackbars';
@@ -66,6 +67,7 @@ export class MainController {
    */
   confirmAccountSwitch: (maskedPhone: string, replacing: boolean) => Promise<boolean> = async () => false;
   private stopWatchingUser: (() => void) | undefined;
+  private stopFollowingTabs: (() => void) | undefined;
   private readonly fetchedDetails = new WeakSet<GameRecord>();
 
   /** @param createBonusCampaign the app's campaign controller, registered by `onInit`. */
@@ -98,6 +100,7 @@ export class MainController {
       (user, previous) => this.onUserChanged(user, previous),
     );
     setSessionUserSource(() => this.user);
+    this.stopFollowingTabs = this.store.followTokensElsewhere(() => void followStoredSession(this));
     // A money request without a reply may still have been carried out: show the balance as it is.
     setUnansweredMoneyHandler(() => void this.refreshUser());
     this.homeApi = container.put(new HomeApi());
@@ -106,6 +109,7 @@ export class MainController {
 
   onClose(): void {
     this.stopWatchingUser?.();
+    this.stopFollowingTabs?.();
     setSessionUserSource(null);
     setUnansweredMoneyHandler(null);
     this.categoryStream.close();
