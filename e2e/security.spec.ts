@@ -122,6 +122,27 @@ test.describe("a game that opens the app in a pop-up with another account's toke
   }
 });
 
+test('a game still opens an outside address in a tab of its own', async ({ page, standin }) => {
+  await signInByLink(page, standin, players.first);
+  await page.getByRole('button', { name: 'Fruit Party', exact: true }).first().click();
+  await page.locator('[data-route="/game_preview"]').getByRole('button', { name: 'JOGAR' }).click();
+  const game = page.frameLocator('[data-route="/game_page"] iframe');
+  await expect(game.getByText('REAL')).toBeVisible();
+  await game.locator('body').evaluate(() => {
+    const link = document.createElement('a');
+    link.href = `${location.origin}/play?game=rules`;
+    link.target = '_blank';
+    link.textContent = 'Rules';
+    document.body.append(link);
+  });
+
+  const opened = page.context().waitForEvent('page');
+  await game.getByRole('link', { name: 'Rules' }).click();
+  const outside = await opened;
+  await expect(outside.getByText('This game session has ended.')).toBeVisible();
+  await expect(game.getByText('REAL')).toBeVisible();
+});
+
 test('leaving a game by its link back to the casino fetches the player once, from the app itself', async ({
   page,
   standin,

@@ -22,6 +22,7 @@ import { isObject, type JsonObject, TransportError } from './json';
 import { sessionUser } from './sessionUser';
 import {
   type Credentials,
+  isSessionToken,
   type RefreshedTokens,
   renewCredentials,
   renewSessionToken,
@@ -236,8 +237,7 @@ export class ApiClient {
       credentials === undefined ? headers : { ...headers, 'Access-Token': credentials.accessToken };
     const sent = first['Access-Token'];
     // Whose call this is is settled as it goes out: a retry must carry the same player's token.
-    const session =
-      credentials === undefined && sent !== undefined && sent !== '' && sent === sessionUser()?.accessToken;
+    const session = credentials === undefined && isSessionToken(sent);
     const answer = await transmit(method, path, first, body, query);
     if (answer.status !== 401) return reply(answer);
     // The first answer's body is never read; release it.

@@ -13,6 +13,13 @@ class ProbeApi extends ApiClient {
     });
   }
 
+  fetchGiven(token: string): Promise<boolean> {
+    return this.guard(false, async () => {
+      const reply = await this.get('/api/v1/Thing', { headers: this.givenToken(token) });
+      return is2xx(reply.status);
+    });
+  }
+
   fetchWith(credentials: Credentials): Promise<boolean> {
     return this.guard(false, async () => is2xx((await this.get('/api/v1/Thing', { credentials })).status));
   }
@@ -139,6 +146,17 @@ describe('whose token a retry carries', () => {
     expect(await api.fetchThing()).toBe(true);
 
     expect(tokensSent('/api/v1/Thing')).toEqual(['at-p', 'at-p', 'at-p2', 'at-p2']);
+    expect(refreshesSent()).toEqual(['rt-p']);
+  });
+
+  it('takes a call that goes out with a token the session has since renewed for the session’s', async () => {
+    const api = new ProbeApi();
+    net.on('GET', '/api/v1/Thing', answerByToken());
+    expect(await api.fetchThing()).toBe(true);
+
+    expect(await api.fetchGiven('at-p')).toBe(true);
+
+    expect(tokensSent('/api/v1/Thing')).toEqual(['at-p', 'at-p2', 'at-p', 'at-p2']);
     expect(refreshesSent()).toEqual(['rt-p']);
   });
 

@@ -68,6 +68,13 @@ export async function renewSessionToken(sent: string, request: TokenRequest): Pr
   return sessionUser()?.accessToken === tokens.accessToken ? tokens.accessToken : null;
 }
 
+/** Whether `token` is the session's, or one a refresh of the session's has replaced since. */
+export function isSessionToken(token: string | undefined): token is string {
+  if (token === undefined || token === '') return false;
+  const held = sessionUser()?.accessToken;
+  return held !== null && held !== undefined && (held === token || held === latestOf(token));
+}
+
 function latestOf(token: string): string {
   let latest = token;
   for (let step = 0; step < renewedKept; step++) {
