@@ -6,8 +6,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openApp, signInByLink, waitForShell } from './support/app';
-import { expect, test } from './support/fixtures';
-import { players, type StandinClient, type Tokens } from './support/standin';
+import { expect, failedResourcePattern, test } from './support/fixtures';
+import { type LoggedRequest, players, type StandinClient, type Tokens } from './support/standin';
 
 const balance = (page: Page) =>
   page.locator('[data-route="/main_page"]').getByRole('banner').getByText('CASH MT').locator('..');
@@ -94,6 +94,77 @@ test('a cold start from a link over a stored session asks first, and no address 
   }
   const referrers = (await standin.requests()).map((request) => request.headers.referer).filter(Boolean);
   expect(referrers).toEqual([]);
+});
+
+test("a link with a refused access token and another account's refresh token never takes over the player", async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(failedResourcePattern(401));
+  await signInByLink(page, standin, players.first);
+  await expect(balance(page)).toContainText('1,250.5');
+  const own = {
+    accessToken: await storedAccessToken(page),
+    refreshToken: await page.evaluate(() => localStorage.getItem('refreshToken')),
+  };
+  const other = await standin.tokens(players.second);
+  const link = new URLSearchParams({ at: 'at-refused', rt: other.refreshToken }).toString();
+  const decline = async () => {
+    // The link's own tokens tell which account it is for: the other player's, so it asks.
+    await expect(switchDialog(page)).toContainText('25884***321');
+    await switchDialog(page).getByRole('button', { name: 'CANCELAR' }).click();
+    await expect(switchDialog(page)).toHaveCount(0);
+    await expect(balance(page)).toContainText('1,250.5');
+    expect(await storedAccessToken(page)).toBe(own.accessToken);
+    expect(await page.evaluate(() => localStorage.getItem('refreshToken'))).toBe(own.refreshToken);
+  };
+
+  // As a phone hands the running app a link, three times, then as the start address over the
+  // stored session.
+  for (let round = 0; round < 3; round++) {
+    await page.evaluate((url) => window.__zelvoraTest?.openLink(url), `zelvora://open/?${link}`);
+    await decline();
+  }
+  await page.goto(`/?${link}`);
+  await waitForShell(page);
+  await decline();
+  await expectHubOf(page, standin, own.accessToken, players.first, 41.5);
+
+  const log = await standin.requests();
+  const refreshes = log.filter((request) => request.path === '/api/v1/Auth/GetToken');
+  expect(refreshes.map((request) => request.headers['refresh-token'])).toEqual(
+    Array(4).fill(other.refreshToken),
+  );
+  // Apart from the link's own look-ups, everything went out with the player's own token (or none).
+  const sentAs = (request: LoggedRequest) => request.headers['access-token'] ?? '';
+  const foreign = log.filter(
+    (request) =>
+      !['', own.accessToken, 'at-refused'].includes(String(sentAs(request))) &&
+      !request.path.startsWith('/__standin/'),
+  );
+  expect(foreign.length).toBe(4);
+  expect(new Set(foreign.map((request) => `${request.method} ${request.path}`))).toEqual(
+    new Set(['GET /api/v1/User/Get']),
+  );
+});
+
+test.describe('no token stays in the address bar or the history, whatever the start address holds', () => {
+  for (const [what, query] of [
+    ['a refresh token alone', 'rt=rt-only&x=1'],
+    ['both tokens', 'at=at-start&rt=rt-start&x=1'],
+  ] as const) {
+    test(what, async ({ page, standin, consoleErrors }) => {
+      // The made-up tokens are refused.
+      consoleErrors.allow(failedResourcePattern(401));
+      await openApp(page, `/main_page?${query}`);
+      expect(new URL(page.url()).search).toBe('?x=1');
+      await page.evaluate(() => history.back());
+      await expect.poll(() => page.url()).not.toMatch(/[?&](at|rt)=/);
+      const referrers = (await standin.requests()).map((request) => request.headers.referer).filter(Boolean);
+      expect(referrers).toEqual([]);
+    });
+  }
 });
 
 test('the page runs under its security policy: an injected inline script does not run', async ({

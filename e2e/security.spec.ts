@@ -45,6 +45,104 @@ test("a game that sends its frame to the app's address with another account's to
   await expect(page.getByTestId('app-bar-balance')).toHaveText('1,250.5');
 });
 
+test.describe("a game that opens the app in a pop-up with another account's tokens starts no copy of it", () => {
+  const openers = {
+    'window.open': (_: Element, url: string) => {
+      const button = document.createElement('button');
+      button.textContent = 'Bonus';
+      button.addEventListener('click', () => window.open(url));
+      document.body.append(button);
+    },
+    'a form with target _blank': (_: Element, url: string) => {
+      const address = new URL(url);
+      const form = document.createElement('form');
+      form.action = `${address.origin}${address.pathname}`;
+      form.target = '_blank';
+      for (const [name, value] of address.searchParams) {
+        const input = document.createElement('input');
+        input.type = 'hidden';
+        input.name = name;
+        input.value = value;
+        form.append(input);
+      }
+      const button = document.createElement('button');
+      button.textContent = 'Bonus';
+      form.append(button);
+      document.body.append(form);
+    },
+  };
+  for (const [how, addButton] of Object.entries(openers)) {
+    // The app's web host sends an opener policy, which keeps the page out of the game's pop-up; a host
+    // that does not still gets a copy that refuses to start.
+    for (const policy of ['with', 'without'] as const) {
+      test(`${how}, ${policy} the opener policy`, async ({ page, standin, consoleErrors }) => {
+        consoleErrors.allow(/Cross-Origin-Opener-Policy|ERR_BLOCKED_BY_RESPONSE/);
+        await signInByLink(page, standin, players.first);
+        const before = await stored(page);
+        const attacker = await standin.tokens(players.second);
+        if (policy === 'without')
+          await page.context().route(/\/\?(.*&)?at=/, async (route) => {
+            const response = await route.fetch();
+            const headers = { ...response.headers() };
+            delete headers['cross-origin-opener-policy'];
+            await route.fulfill({ response, headers });
+          });
+        await page.getByRole('button', { name: 'Fruit Party', exact: true }).first().click();
+        await page.locator('[data-route="/game_preview"]').getByRole('button', { name: 'JOGAR' }).click();
+        const game = page.frameLocator('[data-route="/game_page"] iframe');
+        await expect(game.getByText('REAL')).toBeVisible();
+        const envAsked = async () =>
+          (await standin.requests()).filter((request) => request.path.startsWith('/remote/')).length;
+        const envBefore = await envAsked();
+
+        await game
+          .locator('body')
+          .evaluate(addButton, `${new URL(page.url()).origin}/?${linkQuery(attacker)}`);
+        const opened = page.context().waitForEvent('page');
+        await game.getByRole('button', { name: 'Bonus' }).click();
+        const popup = await opened;
+        await popup.waitForLoadState();
+
+        if (policy === 'without') {
+          // The page arrived, and stays as it arrived: the start-up picture, no app.
+          await expect(popup.locator('#root .boot')).toBeAttached();
+          expect(await popup.evaluate(() => [localStorage.getItem('accessToken'), location.search])).toEqual([
+            before[0],
+            `?${linkQuery(attacker)}`,
+          ]);
+        }
+        await expect(popup.locator('[data-route]')).toHaveCount(0);
+        expect(await envAsked()).toBe(envBefore);
+        expect(await sentWith(standin, attacker.accessToken)).toEqual([]);
+        expect(await stored(page)).toEqual(before);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(game.getByText('REAL')).toBeVisible();
+      });
+    }
+  }
+});
+
+test('a game still opens an outside address in a tab of its own', async ({ page, standin }) => {
+  await signInByLink(page, standin, players.first);
+  await page.getByRole('button', { name: 'Fruit Party', exact: true }).first().click();
+  await page.locator('[data-route="/game_preview"]').getByRole('button', { name: 'JOGAR' }).click();
+  const game = page.frameLocator('[data-route="/game_page"] iframe');
+  await expect(game.getByText('REAL')).toBeVisible();
+  await game.locator('body').evaluate(() => {
+    const link = document.createElement('a');
+    link.href = `${location.origin}/play?game=rules`;
+    link.target = '_blank';
+    link.textContent = 'Rules';
+    document.body.append(link);
+  });
+
+  const opened = page.context().waitForEvent('page');
+  await game.getByRole('link', { name: 'Rules' }).click();
+  const outside = await opened;
+  await expect(outside.getByText('This game session has ended.')).toBeVisible();
+  await expect(game.getByText('REAL')).toBeVisible();
+});
+
 test('leaving a game by its link back to the casino fetches the player once, from the app itself', async ({
   page,
   standin,

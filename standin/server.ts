@@ -140,8 +140,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addJsonParser(app);
   // Only a header can forbid framing by other sites. The app's own game frame must still be able to
   // navigate back to the app's address, which is how a game says it is closing.
+  // A pop-up that a sandboxed game frame opens inherits the sandbox, and a browser loads no page with
+  // an opener policy into it; the app's own pop-ups (payment pages) stay reachable.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('content-security-policy', "frame-ancestors 'self'");
+    reply.header('cross-origin-opener-policy', 'same-origin-allow-popups');
   });
   app.addHook('preHandler', async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';

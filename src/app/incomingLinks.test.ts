@@ -22,16 +22,23 @@ describe('incoming links', () => {
     expect(AppNavigation.instance.root.stack.map((entry) => entry.name)).toEqual(['/main_page']);
   });
 
-  it('ignores links without a token', async () => {
+  it.each([
+    ['over a game', ['/main_page', '/game_page'], ['/main_page']],
+    ['on the main page', ['/main_page'], ['/main_page']],
+    ['during the splash', ['/'], ['/']],
+  ])('brings the main page back for a link without a token %s', async (_case, stack, left) => {
     const accepted = fakeMain();
-    handleIncomingLink('https://zelvora.example/promotions?x=1');
+    const root = AppNavigation.instance.root;
+    root.replaceAll(stack[0]!);
+    for (const name of stack.slice(1)) root.push(name);
+    handleIncomingLink('zelvora://open/promotions?x=1');
     await Promise.resolve();
     expect(accepted).toEqual([]);
-    expect(AppNavigation.instance.root.stack).toHaveLength(1);
+    expect(root.stack.map((entry) => entry.name)).toEqual(left);
   });
 
   it.each([
-    ['/?rt=R1&x=1', '/?rt=R1&x=1', []],
+    ['/?rt=R1&x=1', '/?x=1', []],
     ['/main_page?at=A2&rt=R2&x=1', '/main_page?x=1', ['A2']],
   ])('takes the tokens out of the start address %s before the link is read', async (start, left, read) => {
     const accepted = fakeMain();

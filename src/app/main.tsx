@@ -9,7 +9,7 @@ import { ports, preloadPlatformCode } from '../core/services/ports';
 import { initLocalStore } from '../core/session/LocalStore';
 import { ErrorBoundary } from '../toolkit/ErrorBoundary';
 import { ScreenScaler } from '../toolkit/ScreenScaler';
-import { isFramed } from './framed';
+import { mayStartHere } from './framed';
 import { takeStartLinkTokens } from './incomingLinks';
 import { loadEnvConfig } from './loadEnvConfig';
 import { RootApp } from './RootApp';
@@ -59,8 +59,8 @@ export async function main(): Promise<void> {
   });
 }
 
-// Inside a frame the page stays blank: nothing is read, stored or sent.
-if (!isFramed()) {
+// Inside a frame, or in a window another page opened, the page stays blank: nothing is read, stored or sent.
+if (mayStartHere()) {
   main().catch((error: unknown) => {
     console.error(error);
     showStartupFailure(error);

@@ -21,13 +21,18 @@ declare global {
   }
 }
 
+// `mayStartHere` as the head script says it.
+const startsHere =
+  "window.top===window.self&&!window.opener&&(function(){if(typeof PresentationRequest!=='function')return true;try{new PresentationRequest('https://presentation.invalid/');return true}catch(e){return e.name!=='SecurityError'}})()";
+
 /**
  * The head script: the same request start-up would make, with its `no-store` and its time limit. A
- * framed copy sends nothing, like the entry that stops in a frame.
+ * framed copy, or one in a window another page opened, sends nothing, like the entry that stops there
+ * (`mayStartHere`, in the same terms).
  */
 export function earlyEnvScript(url: string): string {
   const options = `{cache:'no-store',referrerPolicy:'no-referrer',signal:AbortSignal.timeout(${remoteEnvTimeoutMs})}`;
-  return `if(window.top===window.self){window.__zelvoraEnv=fetch(${JSON.stringify(url)},${options});window.__zelvoraEnv.catch(function(){});}`;
+  return `if(${startsHere}){window.__zelvoraEnv=fetch(${JSON.stringify(url)},${options});window.__zelvoraEnv.catch(function(){});}`;
 }
 
 /** The head script's reply, once: a later load (a retry) asks again. */

@@ -35,6 +35,7 @@ const ptPT: TranslationTable = {
   'switch-account-text': 'Esta ligação entra na conta [phone]. Sair desta conta e continuar com ela?',
   'switch-account': 'Mudar de conta',
   'link-sign-in-text': 'Esta ligação entra na conta [phone]. Entrar nesta conta?',
+  'link-not-working': 'Esta ligação não funciona. A sua sessão continua como estava.',
   'chat-unavailable': 'O chat não está disponível nesta versão da aplicação.',
   'sign-out': 'Sign Out',
   'withdraw-name-err': 'Por favor coloque o seu primeiro e último nome para poder levantar',

@@ -34,6 +34,7 @@ export const enUS: TranslationTable = {
     'This link signs in the account [phone]. Sign out of this account and continue with it?',
   'switch-account': 'Switch account',
   'link-sign-in-text': 'This link signs in the account [phone]. Sign in to it?',
+  'link-not-working': 'This link does not work. Your session stays as it was.',
   'chat-unavailable': 'The chat is not available in this version of the app.',
   'sign-out': 'Sign Out',
   'withdraw-name-err': 'You need to add your first and last name to withdraw.',

@@ -3,7 +3,7 @@ import { setLocale } from '../config/translations';
 import { NativeHttp } from '../services/httpNative';
 import { swapPorts } from '../services/ports';
 import { type FakePorts, installFakePorts, installTestEnv } from '../session/testFixtures';
-import { ApiClient, is2xx, localizeApiPath, mediaUrl } from './ApiClient';
+import { ApiClient, is2xx, localizeApiPath, mediaUrl, resetTokenRefreshes } from './ApiClient';
 import { FakeFetch } from './FakeFetch';
 import { parseJsonList, ShapeError } from './json';
 import type { UserRecord } from './records';
@@ -64,6 +64,7 @@ let logs: string[];
 
 beforeEach(async () => {
   installTestEnv();
+  resetTokenRefreshes();
   fakes = await installFakePorts({ accessToken: 'at-1', refreshToken: 'rt-1' });
   net = new FakeFetch().install();
   logs = [];
@@ -146,16 +147,6 @@ describe('the one resend after 401', () => {
     expect(before).toMatchObject(fresh);
   });
 
-  it('puts the new token on the resend of a call that sent none', async () => {
-    signIn();
-    net
-      .on('GET', '/api/v1/Thing', acceptsFreshToken)
-      .on('GET', '/api/v1/Auth/GetToken', { status: 200, json: fresh });
-
-    expect(await new ProbeApi().fetchThing('none')).toEqual({ ok: true });
-    expect(net.sent('/api/v1/Thing').map((r) => r.headers['access-token'])).toEqual([undefined, 'at-2']);
-  });
-
   it('lets calls that meet 401 together share one refresh', async () => {
     signIn();
     net
@@ -182,13 +173,16 @@ describe('the one resend after 401', () => {
   });
 
   it.each([
-    ['nobody is signed in', null],
-    ['the user has no refresh token', 'no-refresh'],
-  ])('resends unchanged when %s', async (_case, who) => {
+    ['nobody is signed in', null, 'T'],
+    ['the user has no refresh token', 'no-refresh', 'T'],
+    // The session's refresh token renews the session's calls only.
+    ['the call went out without the signed-in token', 'signed-in', 'none'],
+  ] as const)('resends unchanged when %s', async (_case, who, token) => {
     if (who === 'no-refresh') signIn('at-1', null);
+    if (who === 'signed-in') signIn();
     net.on('GET', '/api/v1/Thing', { status: 401 });
 
-    expect(await new ProbeApi().fetchThing('T')).toBeNull();
+    expect(await new ProbeApi().fetchThing(token)).toBeNull();
 
     const sent = net.sent('/api/v1/Thing');
     expect(sent).toHaveLength(2);

@@ -8,8 +8,10 @@
  * failed token refresh) is logged "ERROR ..." and gives the empty value; a `ShapeError` from the record
  * readers, like any other error, reaches the caller.
  *
- * Every request carries the user agent, "X-Unique-Key" and "X-Mobile". A 401 is sent once more after
- * the tokens were refreshed (one refresh shared by the calls that meet 401 meanwhile).
+ * Every request carries the user agent, "X-Unique-Key" and "X-Mobile". A 401 is sent once more, with a
+ * token refreshed from the credentials the call went out with, and only while those are still the
+ * session's (one refresh per set of credentials, shared by the calls that meet 401 meanwhile); a call
+ * with no session token of its own is sent once more as it was.
  */
 import { apiBaseUrl } from '../config/EnvService';
 import { languageCode } from '../config/translations';
@@ -18,9 +20,18 @@ import { deviceIdentity } from '../services/device';
 import { ports } from '../services/ports';
 import { isObject, type JsonObject, TransportError } from './json';
 import { sessionUser } from './sessionUser';
+import {
+  type Credentials,
+  isSessionToken,
+  type RefreshedTokens,
+  renewCredentials,
+  renewSessionToken,
+  StaleSessionError,
+} from './tokenRefresh';
 import { reportUnansweredMoneyRequest } from './unansweredMoney';
 
 export { parseJsonList } from './json';
+export { type Credentials, resetTokenRefreshes, StaleSessionError } from './tokenRefresh';
 
 export interface ApiReply {
   readonly status: number;
@@ -34,6 +45,8 @@ export type Query = Readonly<Record<string, string | number>>;
 export interface GetOptions {
   query?: Query;
   headers?: HeaderMap;
+  /** Sends with these tokens instead of "Access-Token" in `headers`. */
+  credentials?: Credentials;
 }
 
 export interface PostOptions {
@@ -101,37 +114,13 @@ export function mediaUrl(id: number): string {
   return `${apiBaseUrl()}/api/v1/Media/${id}`;
 }
 
-let refreshing: Promise<string | null> | null = null;
-
-/**
- * New tokens for the signed-in user, into its record in memory only (the store keeps those of the
- * last sign-in). Null when there is nobody to refresh: the caller then resends unchanged.
- */
-function refreshAccessToken(): Promise<string | null> {
-  refreshing ??= runRefresh().finally(() => {
-    refreshing = null;
-  });
-  return refreshing;
-}
-
-async function runRefresh(): Promise<string | null> {
-  const user = sessionUser();
-  const refreshToken = user?.refreshToken;
-  if (user === null || refreshToken === null || refreshToken === undefined || refreshToken === '')
-    return null;
+/** The token request: a reply without both tokens is a refusal. */
+async function requestTokens(refreshToken: string): Promise<RefreshedTokens> {
   const answer = await reply(await transmit('GET', tokenPath, { 'Refresh-Token': refreshToken }));
   const body = answer.body;
   if (!isObject(body) || typeof body.accessToken !== 'string' || typeof body.refreshToken !== 'string')
     throw new RefreshRefusedError(`token refresh refused with status ${answer.status}`);
-  // A balance push may have replaced the record while the request ran: the record held now gets the
-  // tokens too, or the next call would go out with the old ones.
-  const held = sessionUser();
-  for (const record of new Set([user, held])) {
-    if (record === null || record.phone !== user.phone) continue;
-    record.refreshToken = body.refreshToken;
-    record.accessToken = body.accessToken;
-  }
-  return body.accessToken;
+  return { accessToken: body.accessToken, refreshToken: body.refreshToken };
 }
 
 async function transmit(
@@ -185,7 +174,8 @@ function withQuery(address: string, query: Query | undefined): string {
 export class ApiClient {
   /** GET base URL + path. */
   protected get(path: string, options: GetOptions = {}): Promise<ApiReply> {
-    return this.#send('GET', path, options.headers ?? {}, undefined, options.query);
+    const { headers = {}, credentials } = options;
+    return this.#send('GET', path, headers, undefined, options.query, credentials);
   }
 
   /** POST base URL + path with a JSON object body. */
@@ -201,7 +191,9 @@ export class ApiClient {
     try {
       return await this.post(path, body, options);
     } catch (error) {
-      if (error instanceof TransportError) reportUnansweredMoneyRequest();
+      // A call refused for its stale player was not carried out.
+      if (error instanceof TransportError && !(error instanceof StaleSessionError))
+        reportUnansweredMoneyRequest();
       throw error;
     }
   }
@@ -239,13 +231,26 @@ export class ApiClient {
     headers: HeaderMap,
     body?: JsonObject,
     query?: Query,
+    credentials?: Credentials,
   ): Promise<ApiReply> {
-    const first = await transmit(method, path, headers, body, query);
-    if (first.status !== 401) return reply(first);
+    const first =
+      credentials === undefined ? headers : { ...headers, 'Access-Token': credentials.accessToken };
+    const sent = first['Access-Token'];
+    // Whose call this is is settled as it goes out: a retry must carry the same player's token.
+    const session = credentials === undefined && isSessionToken(sent);
+    const answer = await transmit(method, path, first, body, query);
+    if (answer.status !== 401) return reply(answer);
     // The first answer's body is never read; release it.
-    void first.body?.cancel().catch(() => {});
-    const token = await refreshAccessToken();
-    const again = token === null ? headers : { ...headers, 'Access-Token': token };
+    void answer.body?.cancel().catch(() => {});
+    let token: string | null = null;
+    if (credentials !== undefined) token = await renewCredentials(credentials, requestTokens);
+    else if (session) {
+      token = await renewSessionToken(sent, requestTokens);
+      if (token === null)
+        throw new StaleSessionError(`${method} ${path} not sent again: the session changed`);
+    }
+    // Without credentials of its own a call is sent once more as it was.
+    const again = token === null ? first : { ...first, 'Access-Token': token };
     return reply(await transmit(method, path, again, body, query));
   }
 }

@@ -1,5 +1,12 @@
 /** The home data, the user fetch, the push token and the lookups by key. */
-import { ApiClient, type ApiReply, is2xx, localizeApiPath, RefreshRefusedError } from './ApiClient';
+import {
+  ApiClient,
+  type ApiReply,
+  type Credentials,
+  is2xx,
+  localizeApiPath,
+  RefreshRefusedError,
+} from './ApiClient';
 import { type AuthResult, parseAuthResult } from './AuthResult';
 import { asObject, optBool, parseJsonList, reqList, reqText } from './json';
 import { type OfferRecord, parseOfferRecord } from './OfferRecord';
@@ -51,11 +58,15 @@ export class HomeApi extends ApiClient {
     return fetched.outcome === 'user' ? fetched.user : null;
   }
 
-  async fetchUserOutcome(accessToken: string): Promise<UserFetch> {
+  /** With a token, or with credentials of its own (a link's), which a 401 refreshes in place. */
+  async fetchUserOutcome(token: string | Credentials): Promise<UserFetch> {
     return this.guard<UserFetch>({ outcome: 'unreachable' }, async () => {
       let reply: ApiReply;
       try {
-        reply = await this.get('/api/v1/User/Get', { headers: this.givenToken(accessToken) });
+        reply = await this.get(
+          '/api/v1/User/Get',
+          typeof token === 'string' ? { headers: this.givenToken(token) } : { credentials: token },
+        );
       } catch (error) {
         // The backend answered the token request and would not renew the session.
         if (error instanceof RefreshRefusedError) return { outcome: 'refused' };

@@ -25,6 +25,20 @@ export class FakeSecureStorage implements SecureStoragePort {
     return this.apply(() => this.vault.delete(key));
   }
 
+  private readonly elsewhere = new Set<(key: string | null) => void>();
+
+  onChangedElsewhere(handler: (key: string | null) => void): () => void {
+    this.elsewhere.add(handler);
+    return () => this.elsewhere.delete(handler);
+  }
+
+  /** Another tab writes `value` (none: removes) under `key`. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.vault.delete(key);
+    else this.vault.set(key, value);
+    for (const handler of this.elsewhere) handler(key);
+  }
+
   hold(): void {
     this.gate.hold();
   }

@@ -13,4 +13,13 @@ export class WebSecureStorage implements SecureStoragePort {
   async remove(key: string): Promise<void> {
     localStorage.removeItem(key);
   }
+
+  // The event reaches every other tab of the origin; the tab that wrote gets none.
+  onChangedElsewhere(handler: (key: string | null) => void): () => void {
+    const listener = (event: StorageEvent) => {
+      if (event.storageArea === localStorage) handler(event.key);
+    };
+    window.addEventListener('storage', listener);
+    return () => window.removeEventListener('storage', listener);
+  }
 }

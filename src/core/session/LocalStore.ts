@@ -95,6 +95,28 @@ export class LocalStore {
     }
   }
 
+  /**
+   * Calls `onTokens` once the session tokens another tab stored (or removed) are read into memory.
+   * Returns the unsubscribe.
+   */
+  followTokensElsewhere(onTokens: () => void): () => void {
+    const subscribe = this.secure.onChangedElsewhere?.bind(this.secure);
+    if (subscribe === undefined) return () => {};
+    let reading = Promise.resolve();
+    return subscribe((key) => {
+      if (key !== null && !(tokenKeys as readonly string[]).includes(key)) return;
+      // One read after another, so the last change is the one that stays.
+      reading = reading.then(async () => {
+        for (const tokenKey of tokenKeys) {
+          const value = await this.readSecure(tokenKey);
+          if (value === null) this.values.delete(tokenKey);
+          else this.values.set(tokenKey, value);
+        }
+        onTokens();
+      });
+    });
+  }
+
   /** Newest first. */
   readSearchedGames(): SearchedGame[] {
     return this.readEntries(searchedGamesKey, parseSearchedGame);

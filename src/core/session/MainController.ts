@@ -10,12 +10,14 @@ import { container } from '../../toolkit/container';
 import type { EnvConfig } from '../config/EnvConfig';
 import { EnvService } from '../config/EnvService';
 import { log, logFailure } from '../log';
+import type { Credentials } from '../net/ApiClient';
 import {
   HomeApi,
   type LoginBody,
   type PasswordChange,
   type PasswordChangeResult,
   type ProfileValues,
+  type UserFetch,
 } from '../net/HomeApi';
 import type { PromotionRecord } from '../net/PromotionRecord';
 import type { RegisterBody, RegisterResult } from '../net/RegisterResult';
@@ -27,6 +29,7 @@ import type { WheelSector } from '../net/WheelSector';
 import { applyCategories, loadHomeData } from './homeData';
 import { accessTokenKey, LocalStore, refreshTokenKey } from './LocalStore';
 import { acceptDeepLinkTokens } from './linkSignIn';
+import { followStoredSession } from './otherTabs';
 import { PushService } from './PushService';
 import { refreshUser } from './refreshUser';
 import { errorSnackbar, successSnackbar } from './sessionSnackbars';
@@ -64,6 +67,7 @@ export class MainController {
    */
   confirmAccountSwitch: (maskedPhone: string, replacing: boolean) => Promise<boolean> = async () => false;
   private stopWatchingUser: (() => void) | undefined;
+  private stopFollowingTabs: (() => void) | undefined;
   private readonly fetchedDetails = new WeakSet<GameRecord>();
 
   /** @param createBonusCampaign the app's campaign controller, registered by `onInit`. */
@@ -96,6 +100,7 @@ export class MainController {
       (user, previous) => this.onUserChanged(user, previous),
     );
     setSessionUserSource(() => this.user);
+    this.stopFollowingTabs = this.store.followTokensElsewhere(() => void followStoredSession(this));
     // A money request without a reply may still have been carried out: show the balance as it is.
     setUnansweredMoneyHandler(() => void this.refreshUser());
     this.homeApi = container.put(new HomeApi());
@@ -104,6 +109,7 @@ export class MainController {
 
   onClose(): void {
     this.stopWatchingUser?.();
+    this.stopFollowingTabs?.();
     setSessionUserSource(null);
     setUnansweredMoneyHandler(null);
     this.categoryStream.close();
@@ -116,6 +122,10 @@ export class MainController {
 
   fetchUser(accessToken: string): Promise<UserRecord | null> {
     return this.homeApi.fetchUser(accessToken);
+  }
+
+  fetchLinkUser(credentials: Credentials): Promise<UserFetch> {
+    return this.homeApi.fetchUserOutcome(credentials);
   }
 
   /**

@@ -69,6 +69,53 @@ describe('the money guard', () => {
   });
 });
 
+describe('across tabs', () => {
+  /** Web Locks shared by every tab of one browser; `held` are the names other tabs hold. */
+  function installLocks(held: Set<string>) {
+    const requested: string[] = [];
+    const locks = {
+      async request(name: string, ...rest: unknown[]) {
+        const run = rest.at(-1) as (lock: unknown) => unknown;
+        const options = (rest.length > 1 ? rest[0] : {}) as { ifAvailable?: boolean };
+        requested.push(name);
+        if (held.has(name) && options.ifAvailable) return run(null);
+        held.add(name);
+        try {
+          return await run({ name });
+        } finally {
+          held.delete(name);
+        }
+      },
+    };
+    vi.stubGlobal('navigator', { ...navigator, locks });
+    return requested;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends nothing while another tab holds the player’s request of that kind, and sends once it ends', async () => {
+    const held = new Set<string>();
+    const requested = installLocks(held);
+    const otherTab = slow<string>();
+    // The other tab's request, under the same lock name.
+    const name = `zelvora-money\u0000258841111111\u0000deposit`;
+    const other = navigator.locks.request(name, async () => otherTab.request());
+
+    const request = vi.fn(async () => 'mine');
+    expect(await runMoneyRequest('deposit', request)).toEqual({ sent: false });
+    expect(request).not.toHaveBeenCalled();
+    // Another player's request of the same kind is not held up.
+    signedIn = player('258842222222');
+    expect(await runMoneyRequest('deposit', request)).toEqual({ sent: true, reply: 'mine' });
+    signedIn = player('258841111111');
+
+    otherTab.finish('theirs');
+    await other;
+    expect(await runMoneyRequest('deposit', request)).toEqual({ sent: true, reply: 'mine' });
+    expect(requested.filter((lock) => lock === name)).toHaveLength(3);
+  });
+});
+
 describe('a money request that ends without a reply', () => {
   beforeEach(async () => {
     installTestEnv();

@@ -1,6 +1,7 @@
 /**
  * One money request in flight per player and action, however often its page is left and opened
- * again: the pages come and go, the guard stays with the session. The services send these requests
+ * again: the pages come and go, the guard stays with the session. Where the browser has Web Locks
+ * the guard holds across its tabs too, by a lock named for the player and action. The services send these requests
  * with `ApiClient.postMoney`, which has the balance fetched again when one ends without a reply.
  */
 import { observable, runInAction } from 'mobx';
@@ -28,7 +29,12 @@ export async function runMoneyRequest<T>(
   if (inFlight.has(key)) return { sent: false };
   runInAction(() => inFlight.add(key));
   try {
-    return { sent: true, reply: await request() };
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    if (locks === undefined) return { sent: true, reply: await request() };
+    // Held by another tab: that tab's request is the one in flight.
+    return await locks.request(`zelvora-money\u0000${key}`, { ifAvailable: true }, async (lock) =>
+      lock === null ? { sent: false } : { sent: true, reply: await request() },
+    );
   } finally {
     runInAction(() => inFlight.delete(key));
   }

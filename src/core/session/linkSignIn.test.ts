@@ -1,3 +1,4 @@
+import { snackbars } from '../../toolkit/snackbar';
 import { LocalStore } from './LocalStore';
 import {
   hub,
@@ -58,6 +59,87 @@ describe('acceptDeepLinkTokens', () => {
     expect(ask).not.toHaveBeenCalled();
     expect(storedTokens()[0]).toBe('link-at');
     await vi.waitFor(() => expect(hub.calls).toEqual(['connect at-1', 'close', 'connect link-at']));
+  });
+});
+
+describe('which account a link is for', () => {
+  const attacker = '258847654321';
+  /** The signed-in player P holds at-1/rt-1; the link's access token is refused, its refresh token is Q's. */
+  async function staleLink(answer: boolean) {
+    const main = await start({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    const user = signedInUser(main);
+    const ask = vi.fn(async (_phone: string, _replacing: boolean) => answer);
+    main.confirmAccountSwitch = ask;
+    net
+      .on('GET', userGet, (request) => {
+        const token = request.headers['access-token'];
+        if (token === 'at-1' || token === 'at-1b') return { status: 200, json: { user: userJson } };
+        if (token === 'at-q') return { status: 200, json: { user: { ...userJson, phone: attacker } } };
+        return { status: 401 };
+      })
+      .on('GET', '/api/v1/Auth/GetToken', (request) =>
+        request.headers['refresh-token'] === 'rt-q'
+          ? { status: 200, json: { accessToken: 'at-q', refreshToken: 'rt-q2' } }
+          : { status: 200, json: { accessToken: 'at-1b', refreshToken: 'rt-1b' } },
+      )
+      .on('POST', '/api/v1/User/AddOrUpdateUserToken', { status: 200 });
+    await main.acceptDeepLinkTokens(new URL('https://app.test/?at=refused&rt=rt-q'));
+    return { main, user, ask };
+  }
+
+  it('learns it with the link’s own refresh token, never the player’s, and asks', async () => {
+    const { main, user, ask } = await staleLink(false);
+
+    expect(net.sent('/api/v1/Auth/GetToken').map((r) => r.headers['refresh-token'])).toEqual(['rt-q']);
+    expect(ask).toHaveBeenCalledWith('25884***321', true);
+    expect(main.user).toBe(user);
+    expect(user).toMatchObject({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    expect(storedTokens()).toEqual(['at-1', 'rt-1']);
+  });
+
+  it('signs in with the link’s refreshed tokens once the player says yes', async () => {
+    const { main } = await staleLink(true);
+
+    expect(main.user).toMatchObject({ phone: attacker, accessToken: 'at-q', refreshToken: 'rt-q2' });
+    expect(storedTokens()).toEqual(['at-q', 'rt-q2']);
+  });
+
+  it('takes a link of the same account whose access token expired without asking, with its renewed tokens', async () => {
+    const main = await start({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    signedInUser(main);
+    const ask = vi.fn(async () => false);
+    main.confirmAccountSwitch = ask;
+    net.on('GET', userGet, userFor('at-1', 'at-own')).on('GET', '/api/v1/Auth/GetToken', {
+      status: 200,
+      json: { accessToken: 'at-own', refreshToken: 'rt-own' },
+    });
+
+    await main.acceptDeepLinkTokens(new URL('https://app.test/?at=expired&rt=rt-link'));
+
+    expect(ask).not.toHaveBeenCalled();
+    expect(net.sent('/api/v1/Auth/GetToken')[0]!.headers['refresh-token']).toBe('rt-link');
+    expect(main.user).toMatchObject({ accessToken: 'at-own', refreshToken: 'rt-own' });
+    expect(storedTokens()).toEqual(['at-own', 'rt-own']);
+  });
+
+  it.each([
+    ['its access token is refused and it has no refresh token', 'at=refused', { status: 200 }],
+    ['its refresh token is refused too', 'at=refused&rt=rt-bad', { status: 401 }],
+    ['the backend cannot be reached', 'at=refused&rt=rt-bad', { fail: 'network' } as const],
+  ])('says the link does not work and keeps the session when %s', async (_case, query, refresh) => {
+    const main = await start({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    const user = signedInUser(main);
+    const ask = vi.fn(async () => true);
+    main.confirmAccountSwitch = ask;
+    net.on('GET', userGet, userFor('at-1')).on('GET', '/api/v1/Auth/GetToken', refresh);
+
+    await main.acceptDeepLinkTokens(new URL(`https://app.test/?${query}`));
+
+    expect(ask).not.toHaveBeenCalled();
+    expect(main.user).toBe(user);
+    expect(storedTokens()).toEqual(['at-1', 'rt-1']);
+    expect(net.sent('/api/v1/Auth/GetToken').map((r) => r.headers['refresh-token'])).not.toContain('rt-1');
+    expect(snackbars.current?.message).toBe('Esta ligação não funciona. A sua sessão continua como estava.');
   });
 });
 

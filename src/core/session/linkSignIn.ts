@@ -1,5 +1,8 @@
 /** The sign-in by an incoming link that carries session tokens ("at", maybe "rt"). */
+import { tr } from '../config/translations';
 import { logFailure } from '../log';
+import type { Credentials } from '../net/ApiClient';
+import type { UserFetch } from '../net/HomeApi';
 import type { UserRecord } from '../net/records';
 import { accessTokenKey, type LocalStore } from './LocalStore';
 
@@ -13,16 +16,19 @@ export interface LinkSession {
   readonly user: UserRecord | null;
   readonly store: LocalStore;
   confirmAccountSwitch(maskedPhone: string, replacing: boolean): Promise<boolean>;
-  fetchUser(accessToken: string): Promise<UserRecord | null>;
+  /** The link's account, learnt with the link's own tokens only (refreshed in place on a 401). */
+  fetchLinkUser(credentials: Credentials): Promise<UserFetch>;
   restoreSession(): Promise<UserRecord | null>;
   commitUser(user: UserRecord, accessToken: string, refreshToken: string | null): UserRecord;
   registerPushToken(): void;
   loadHomeData(): Promise<void>;
+  showErrorSnackbar(message?: string | null): void;
 }
 
 /**
  * Any page can open the app with such a link, so unless it only renews the signed-in account's tokens
- * the player is asked first, signed out or not; a refusal drops the link's tokens.
+ * the player is asked first, signed out or not; a refusal drops the link's tokens. Which account the
+ * link is for is learnt with its own tokens alone: a link that cannot tell says so and changes nothing.
  */
 export async function acceptDeepLinkTokens(session: LinkSession, url: URL): Promise<void> {
   const accessToken = url.searchParams.get('at');
@@ -34,8 +40,13 @@ export async function acceptDeepLinkTokens(session: LinkSession, url: URL): Prom
     session.user === null && stored !== null && stored !== ''
       ? session.restoreSession().catch(() => null)
       : null;
-  const [user] = await Promise.all([session.fetchUser(accessToken), restoring]);
-  if (user === null) return;
+  const credentials: Credentials = { accessToken, refreshToken };
+  const [fetched] = await Promise.all([session.fetchLinkUser(credentials), restoring]);
+  if (fetched.outcome !== 'user') {
+    session.showErrorSnackbar(tr('link-not-working'));
+    return;
+  }
+  const user = fetched.user;
   const current = session.user;
   if (current === null || current.phone !== user.phone) {
     const replacing = current !== null;
@@ -48,8 +59,9 @@ export async function acceptDeepLinkTokens(session: LinkSession, url: URL): Prom
     if (!accepted) return;
   }
   // Stored before `user` changes, so the user hub reconnects with the link's token.
-  session.store.saveTokens(accessToken, refreshToken ?? '').catch(logFailure);
-  session.commitUser(user, accessToken, refreshToken);
+  // The link's tokens as its own refresh may have renewed them.
+  session.store.saveTokens(credentials.accessToken, credentials.refreshToken ?? '').catch(logFailure);
+  session.commitUser(user, credentials.accessToken, credentials.refreshToken);
   session.registerPushToken();
   void session.loadHomeData();
 }
