@@ -432,12 +432,12 @@ export const test = base.extend<PhoneFixtures>({
     const phone = new NativePhone(page, request, baseURL ?? '');
     await phone.install();
     await use(phone);
-    expect(phone.faults, 'plugin calls and events the native side does not know').toEqual([]);
     // Capacitor's patched fetch times every request in the web view's console, address and all (the
     // hubs' negotiation carries the token in its query). The project copies no console line to the
     // device log (`loggingBehavior: 'none'`), so these stay inside the web view.
     for (let i = consoleLines.length - 1; i >= 0; i--)
       if (/^CapacitorHttp (fetch|XMLHttpRequest) \d+ /.test(consoleLines[i] ?? '')) consoleLines.splice(i, 1);
+    expect(phone.faults, 'plugin calls and events the native side does not know').toEqual([]);
   },
 });
 
