@@ -183,8 +183,17 @@ export class NativePhone {
     return reached.length;
   }
 
-  /** The phone's back button: with a listener, App's "backButton"; without, the web view's history. */
+  /**
+   * The phone's back button. The in-app browser's view, a dialog over the app, takes it first and
+   * closes (its `onBackPressed`); then App's "backButton" with a listener, the web view's history without.
+   */
   async pressBack(): Promise<void> {
+    const view = this.gameView;
+    if (view !== null) {
+      this.gameView = null;
+      await this.fire('InAppBrowser', 'closeEvent', { url: view.url });
+      return;
+    }
     if (this.listenerCount('App', 'backButton') === 0) {
       await this.page.goBack();
       return;
