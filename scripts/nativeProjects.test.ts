@@ -103,6 +103,19 @@ describe('the Android project', () => {
     expect(existsSync(join(root, 'android/app/src/main/res/drawable/ic_stat_notify.xml'))).toBe(true);
     expect(attr(activity, 'screenOrientation')).toBe('sensorPortrait');
   });
+
+  it("keeps the app's portrait either way up when the orientation plugin locks portrait", () => {
+    // The plugin hands "portrait" to the activity as portrait-up only.
+    expect(
+      read(
+        'node_modules/@capacitor/screen-orientation/android/src/main/java/com/capacitorjs/plugins/screenorientation/ScreenOrientation.java',
+      ),
+    ).toMatch(/activity\.setRequestedOrientation\(orientationEnum\)/);
+    const main = read('android/app/src/main/java/com/zelvora/app/MainActivity.java');
+    expect(main).toMatch(
+      /public void setRequestedOrientation\(int requestedOrientation\)[\s\S]*requestedOrientation == ActivityInfo\.SCREEN_ORIENTATION_PORTRAIT\s*\?\s*ActivityInfo\.SCREEN_ORIENTATION_SENSOR_PORTRAIT/,
+    );
+  });
 });
 
 describe('the iOS project', () => {
@@ -124,14 +137,20 @@ describe('the iOS project', () => {
     }
   });
 
-  it('takes background pushes, lets the game page turn to landscape and draws light status-bar text', () => {
+  it('takes background pushes, turns either way up, lets the game page turn to landscape and draws light status-bar text', () => {
     expect(info.UIBackgroundModes).toEqual(['remote-notification']);
-    expect(info.UISupportedInterfaceOrientations).toEqual(
-      expect.arrayContaining([
-        'UIInterfaceOrientationPortrait',
-        'UIInterfaceOrientationLandscapeLeft',
-        'UIInterfaceOrientationLandscapeRight',
-      ]),
+    expect(info.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+    ]);
+    // The plugin's "portrait" leaves portrait-up only; the app's controller widens it to both.
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toMatch(
+      /customClass="MainViewController" customModule="App" customModuleProvider="target"/,
+    );
+    expect(read('ios/App/App/AppDelegate.swift')).toMatch(
+      /class MainViewController: CAPBridgeViewController[\s\S]*mask == \.portrait \? \[\.portrait, \.portraitUpsideDown\] : mask/,
     );
     expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
     expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
