@@ -24,7 +24,7 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
 }
 
-test('the back button goes one step back through a game, a dialog, the drawer, a shell page and sign-in', async ({
+test('the back button goes one step back through a game, a dialog, the drawer and a shell page, not off the lobby', async ({
   page,
   phone,
   standin,

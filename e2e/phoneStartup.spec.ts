@@ -25,6 +25,10 @@ test('a start restores the tokens from secure storage and sends the device on ev
   expect(at('ScreenOrientation.lock')).toBeGreaterThan(at('Device.getId'));
   expect(at('FirebaseMessaging.requestPermissions')).toBeGreaterThan(at('ScreenOrientation.lock'));
   expect(phone.callsOf('ScreenOrientation', 'lock')[0]?.options).toEqual({ orientation: 'portrait' });
+  // The session is restored before the push token is asked for.
+  expect(at('FirebaseMessaging.getToken')).toBeGreaterThan(
+    order.lastIndexOf('SecureStorage.internalGetItem'),
+  );
   expect(phone.callsOf('SecureStorage', 'internalGetItem').map((c) => c.options.prefixedKey)).toEqual(
     expect.arrayContaining([secureKey('accessToken'), secureKey('refreshToken')]),
   );
@@ -56,4 +60,27 @@ test('a start restores the tokens from secure storage and sends the device on ev
       ),
     )
     .toBe(true);
+});
+
+test('the recorded native side refuses what Android would not know', async ({ page, phone }) => {
+  await phone.start();
+  await waitForShell(page);
+  await page.evaluate(async () => {
+    const cap = (window as unknown as { Capacitor: Record<string, (...args: unknown[]) => unknown> })
+      .Capacitor;
+    // A plugin no Android project of ours has, and a method the App plugin's Java code lacks.
+    const chat = cap.registerPlugin?.('LiveChat') as { init(options: object): Promise<void> };
+    await chat.init({}).catch(() => {});
+    cap.nativeCallback?.('App', 'openSettings', {});
+  });
+  await phone.fire('Keyboard', 'keyboardWasShown', {});
+  await expect
+    .poll(() => [...phone.faults].sort())
+    .toEqual([
+      'App.openSettings() reached a native side that has no such method',
+      'LiveChat.init() is not implemented on Android',
+      'the test fired Keyboard "keyboardWasShown", which the plugin never sends',
+    ]);
+  // Seen, so the fixture's own check passes.
+  phone.faults.length = 0;
 });
