@@ -104,6 +104,14 @@ describe('the Android project', () => {
     expect(attr(activity, 'screenOrientation')).toBe('sensorPortrait');
   });
 
+  it('may ask whether the InnBucks app is there, which Android 11 and later answer only when declared', () => {
+    const declared = [...manifest.querySelectorAll('manifest > queries > intent')].map((intent) => [
+      intent.querySelector('action')?.getAttributeNS(android, 'name'),
+      intent.querySelector('data')?.getAttributeNS(android, 'scheme'),
+    ]);
+    expect(declared).toEqual([['android.intent.action.VIEW', 'innbucks']]);
+  });
+
   it("keeps the app's portrait either way up when the orientation plugin locks portrait", () => {
     // The plugin hands "portrait" to the activity as portrait-up only.
     expect(
@@ -153,6 +161,8 @@ describe('the iOS project', () => {
       /class MainViewController: CAPBridgeViewController[\s\S]*mask == \.portrait \? \[\.portrait, \.portraitUpsideDown\] : mask/,
     );
     expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+    // iOS answers canOpenURL only for the schemes listed.
+    expect(info.LSApplicationQueriesSchemes).toEqual(['innbucks']);
     expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
   });
 

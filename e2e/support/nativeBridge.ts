@@ -403,8 +403,13 @@ export class NativePhone {
     });
     set('FirebaseAnalytics', { logEvent: () => undefined, setEnabled: () => undefined });
     set('FirebaseCrashlytics', { recordException: () => undefined, log: () => undefined });
+    // Every app the test names is installed; from Android 11 the package manager still answers only
+    // for web addresses and the schemes the manifest declares.
     set('AppLauncher', {
-      canOpenUrl: () => ({ value: true }),
+      canOpenUrl: ({ url }) => {
+        const scheme = /^([a-z][\w+.-]*):/i.exec(String(url))?.[1]?.toLowerCase() ?? '';
+        return { value: scheme === 'http' || scheme === 'https' || nativeSide().visibleSchemes.has(scheme) };
+      },
       openUrl: () => ({ completed: true }),
     });
     set('Browser', { open: () => undefined, close: () => undefined });

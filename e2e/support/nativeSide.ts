@@ -26,6 +26,8 @@ export interface NativeSide {
   events: Map<string, Set<string>>;
   /** The script Android injects at document start: Capacitor's `native-bridge.js`. */
   bridgeScript: string;
+  /** The URL schemes of other apps the manifest's `<queries>` lets the app see (Android 11 and later). */
+  visibleSchemes: Set<string>;
 }
 
 function javaFiles(dir: string): string[] {
@@ -105,7 +107,12 @@ export function nativeSide(): NativeSide {
     }
   }
   const bridgeScript = readFileSync(join(capacitorAndroid, 'src/main/assets/native-bridge.js'), 'utf8');
-  cached = { headers, events, bridgeScript };
+  const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const visibleSchemes = new Set(
+    [...queries.matchAll(/android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme as string),
+  );
+  cached = { headers, events, bridgeScript, visibleSchemes };
   return cached;
 }
 
