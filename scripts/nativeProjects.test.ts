@@ -210,6 +210,12 @@ describe('both projects', () => {
     expect(read('ios/App/firebase-config.sh')).toContain('$bundle/capacitor.config.json');
   });
 
+  it("copy no line of the web view's console to the device log, where hub addresses would leave their token", () => {
+    expect(capacitorConfig.loggingBehavior).toBe('none');
+    for (const level of [capacitorConfig.android ?? {}, capacitorConfig.ios ?? {}])
+      expect(level).not.toHaveProperty('loggingBehavior');
+  });
+
   it('leave the user agent to the app, and keep the Firebase files and the web copies out of git', () => {
     for (const level of [capacitorConfig, capacitorConfig.android ?? {}, capacitorConfig.ios ?? {}]) {
       expect(level).not.toHaveProperty('overrideUserAgent');
