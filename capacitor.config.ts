@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // The app is drawn on black; the web view shows black, not white, before its first frame.
   backgroundColor: '#000000',
+  // Capacitor's patched fetch writes each address it fetches to the console (the hubs' addresses carry
+  // the access token); no build copies the web view's console into the device log.
+  loggingBehavior: 'none',
   // From Android 15 the web view would draw under the status bar; it keeps clear of the system bars.
   android: { adjustMarginsForEdgeToEdge: 'auto' },
   plugins: {

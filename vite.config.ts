@@ -6,6 +6,7 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { earlyEnvFetch } from './scripts/earlyEnvFetch.ts';
 import { materialIconPaths } from './scripts/iconPaths.ts';
 import { inlineSplashLogo } from './scripts/inlineSplashLogo.ts';
+import { operatorBuildCheck } from './scripts/operatorBuild.mjs';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 
@@ -14,6 +15,7 @@ const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   plugins: [
+    operatorBuildCheck(),
     react(),
     materialIconPaths(),
     preloadFirstScreen(),

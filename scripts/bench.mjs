@@ -27,7 +27,10 @@ function line(label, value) {
 }
 
 function build() {
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: 'ignore' });
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
+    stdio: 'ignore',
+    env: { ...process.env, VITE_LOCAL_BACKEND: '1' },
+  });
   if (result.status !== 0) throw new Error('vite build failed');
 }
 

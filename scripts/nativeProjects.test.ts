@@ -122,6 +122,27 @@ describe('the Android project', () => {
       expect(excluded, kind).toContain(`sharedpref/${file}.xml`);
     }
   });
+
+  it('may ask whether the InnBucks app is there, which Android 11 and later answer only when declared', () => {
+    const declared = [...manifest.querySelectorAll('manifest > queries > intent')].map((intent) => [
+      intent.querySelector('action')?.getAttributeNS(android, 'name'),
+      intent.querySelector('data')?.getAttributeNS(android, 'scheme'),
+    ]);
+    expect(declared).toEqual([['android.intent.action.VIEW', 'innbucks']]);
+  });
+
+  it("keeps the app's portrait either way up when the orientation plugin locks portrait", () => {
+    // The plugin hands "portrait" to the activity as portrait-up only.
+    expect(
+      read(
+        'node_modules/@capacitor/screen-orientation/android/src/main/java/com/capacitorjs/plugins/screenorientation/ScreenOrientation.java',
+      ),
+    ).toMatch(/activity\.setRequestedOrientation\(orientationEnum\)/);
+    const main = read('android/app/src/main/java/com/zelvora/app/MainActivity.java');
+    expect(main).toMatch(
+      /public void setRequestedOrientation\(int requestedOrientation\)[\s\S]*requestedOrientation == ActivityInfo\.SCREEN_ORIENTATION_PORTRAIT\s*\?\s*ActivityInfo\.SCREEN_ORIENTATION_SENSOR_PORTRAIT/,
+    );
+  });
 });
 
 describe('the iOS project', () => {
@@ -143,16 +164,24 @@ describe('the iOS project', () => {
     }
   });
 
-  it('takes background pushes, lets the game page turn to landscape and draws light status-bar text', () => {
+  it('takes background pushes, turns either way up, lets the game page turn to landscape and draws light status-bar text', () => {
     expect(info.UIBackgroundModes).toEqual(['remote-notification']);
-    expect(info.UISupportedInterfaceOrientations).toEqual(
-      expect.arrayContaining([
-        'UIInterfaceOrientationPortrait',
-        'UIInterfaceOrientationLandscapeLeft',
-        'UIInterfaceOrientationLandscapeRight',
-      ]),
+    expect(info.UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+    ]);
+    // The plugin's "portrait" leaves portrait-up only; the app's controller widens it to both.
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toMatch(
+      /customClass="MainViewController" customModule="App" customModuleProvider="target"/,
+    );
+    expect(read('ios/App/App/AppDelegate.swift')).toMatch(
+      /class MainViewController: CAPBridgeViewController[\s\S]*mask == \.portrait \? \[\.portrait, \.portraitUpsideDown\] : mask/,
     );
     expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+    // iOS answers canOpenURL only for the schemes listed.
+    expect(info.LSApplicationQueriesSchemes).toEqual(['innbucks']);
     expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
   });
 
@@ -198,6 +227,12 @@ describe('both projects', () => {
     expect(pbxproj).not.toContain('GoogleService-Info');
     expect(pbxproj).toMatch(/shellScript = .*firebase-config\.sh/);
     expect(read('ios/App/firebase-config.sh')).toContain('$bundle/capacitor.config.json');
+  });
+
+  it("copy no line of the web view's console to the device log, where hub addresses would leave their token", () => {
+    expect(capacitorConfig.loggingBehavior).toBe('none');
+    for (const level of [capacitorConfig.android ?? {}, capacitorConfig.ios ?? {}])
+      expect(level).not.toHaveProperty('loggingBehavior');
   });
 
   it('leave the user agent to the app, and keep the Firebase files and the web copies out of git', () => {

@@ -36,7 +36,11 @@ export function RootApp() {
   useEffect(() => {
     const navigation = AppNavigation.instance;
     const events = ports().appEvents;
-    const stopBack = wireBackStep(() => navigation.back(), events);
+    // The shell refuses the back step; a page open in it then goes back one page, the lobby stays.
+    const stopBack = wireBackStep(
+      () => navigation.back() || (navigation.root.current?.name === '/main_page' && navigation.nested.back()),
+      events,
+    );
     const stopLinks = events.onUrlOpen(handleIncomingLink);
     handleStartAddress();
     return () => {

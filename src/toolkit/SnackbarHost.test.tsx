@@ -25,6 +25,8 @@ describe('SnackbarHost', () => {
     const card = title.parentElement as HTMLElement;
     expect(screen.getByText('10 free spins added')).toBeTruthy();
     expect(card.dataset.position).toBe('top');
+    // Marked as a band a game's native view leaves to the app.
+    expect(card.dataset.appBand).toBe('');
     expect(card.style.background).toBe('rgb(0, 78, 130)');
     expect(card.style.color).toBe('rgba(255, 255, 255, 0.5)');
 

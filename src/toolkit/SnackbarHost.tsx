@@ -23,6 +23,8 @@ export const SnackbarHost = observer(function SnackbarHost({ queue = snackbars }
           key={snackbar.id}
           className={`${styles.snackbar} ${snackbar.position === 'top' ? styles.top : styles.bottom}`}
           data-position={snackbar.position}
+          // A game's native view leaves this band to the app while the snackbar shows.
+          data-app-band=""
           style={
             {
               background: cssColor(snackbar.background),

@@ -1,6 +1,15 @@
 import UIKit
 import Capacitor
 
+/// The app's web view controller (Main.storyboard). The orientation plugin's "portrait" allows
+/// portrait-up only; the app's portrait is either way up, as Info.plist lists.
+class MainViewController: CAPBridgeViewController {
+    override var supportedInterfaceOrientations: UIInterfaceOrientationMask {
+        let mask = super.supportedInterfaceOrientations
+        return mask == .portrait ? [.portrait, .portraitUpsideDown] : mask
+    }
+}
+
 @UIApplicationMain
 class AppDelegate: UIResponder, UIApplicationDelegate {
 

@@ -68,6 +68,9 @@ describe('decideGameNavigation', () => {
     ['the allowed host with the base URL', 'https://games-allowed.test/r?from=https://api.test', 'navigate'],
     ['another host', 'https://cdn.games.test/assets/reel.js', 'navigate'],
     ['the allowed host only in the query', 'https://api.test/?h=games-allowed.test&at=x&rt=y', 'prevent'],
+    ["the app's own scheme", 'zelvora://open/?at=x&rt=y', 'prevent'],
+    ['an Android intent', 'intent://pay#Intent;scheme=wallet;package=com.wallet;end', 'prevent'],
+    ['a script address', 'javascript:alert(1)', 'prevent'],
   ])('%s: %s', async (_, url, decision) => {
     const { view, names } = await openGamePage();
     expect(view.navigate(url)).toBe(decision);

@@ -12,7 +12,7 @@ import { container } from '../../toolkit/container';
 import type { Navigator } from '../../toolkit/Navigator';
 import { GameController } from './GameController';
 import { allowedGameHost, gameChannelName } from './gameSettings';
-import { leavesForOperatorSite } from './gameUrlCheck';
+import { isWebAddress, leavesForOperatorSite } from './gameUrlCheck';
 
 export const gameCloseMessage = 'tk_sc_13_close';
 
@@ -72,7 +72,10 @@ export class GamePageState {
   }
 
   decideGameNavigation(url: string): NavigationDecision {
-    if (!leavesForOperatorSite(url, apiBaseUrl(), this.allowedHost)) return 'navigate';
+    // Another app's address (a scheme, an intent) is never the game's to open; the view cannot refuse
+    // it and stay, so it ends as the operator's site does.
+    const foreign = url !== '' && !isWebAddress(url);
+    if (!foreign && !leavesForOperatorSite(url, apiBaseUrl(), this.allowedHost)) return 'navigate';
     this.closeGamePage();
     return 'prevent';
   }

@@ -22,6 +22,11 @@ it('reports the bars of the slot and an open dialog, once per change, until stop
   document.body.append(dialog);
   await settle();
   dialog.remove();
+  const snackbar = laidOut('div', 700, 760);
+  snackbar.dataset.appBand = '';
+  document.body.append(snackbar);
+  await settle();
+  snackbar.remove();
   slot.replaceChildren();
   await settle();
   slot.append(laidOut('div', 0, 0));
@@ -36,6 +41,10 @@ it('reports the bars of the slot and an open dialog, once per change, until stop
     [
       { top: 60, bottom: 100 },
       { top: 200, bottom: 600 },
+    ],
+    [
+      { top: 60, bottom: 100 },
+      { top: 700, bottom: 760 },
     ],
     [],
   ]);

@@ -1,6 +1,6 @@
 /**
- * What the app shows over a running game: the position bars of the game page's slot and any open
- * dialog. Phones' native game view lies over the whole app and must leave these bands to it.
+ * What the app shows over a running game: the position bars of the game page's slot, any open
+ * dialog and anything else marked `data-app-band` (a showing snackbar). Phones' native game view lies over the whole app and must leave these bands to it.
  */
 import type { ScreenBand } from '../../core/services/gameWebView/nativeViewFrame';
 
@@ -15,7 +15,7 @@ export function watchAppBands(slot: HTMLElement, onChange: (bands: ScreenBand[])
   let queued = false;
   const measure = () => {
     queued = false;
-    const shown = [...slot.children, ...document.querySelectorAll('[role="dialog"]')]
+    const shown = [...slot.children, ...document.querySelectorAll('[role="dialog"], [data-app-band]')]
       .map(bandOf)
       .filter((band) => band !== null);
     const key = JSON.stringify(shown);

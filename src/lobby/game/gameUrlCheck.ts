@@ -8,6 +8,11 @@ export function isAllowedGameUrl(url: string, baseUrl: string): boolean {
   return /^https?:/i.test(url.trim()) && isAllowedUrl(url, { baseUrl });
 }
 
+/** An address a web view loads itself; any other scheme hands the address to another app. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:/i.test(url.trim());
+}
+
 /**
  * A start request's path comes from the backend's game record and is sent with the player's token,
  * so it must stay on the API's origin: ".other.net/x" after the base URL would name another host.

@@ -17,8 +17,10 @@ class FakePlugin {
     await this.gate;
     return { remove: async () => void this.listeners.delete(name) };
   }
+  readonly opened: Record<string, unknown>[] = [];
   async openWebView(options: { url: string; preShowScript?: string; width?: number }): Promise<void> {
     this.calls.push(`open ${options.url}`);
+    this.opened.push(options);
     const { x, y, width, height } = options as Record<string, unknown>;
     this.frames.push({ x, y, width, height });
   }
@@ -31,16 +33,22 @@ class FakePlugin {
   async clearCache(): Promise<void> {
     this.calls.push('clearCache');
   }
+  /** Capacitor's plugin proxy answers `then` too: a promise resolved with it never settles. */
+  // biome-ignore lint/suspicious/noThenProperty: the thenable is the point of this fake
+  then(): never {
+    throw new Error('the plugin was handed to a promise');
+  }
   emit(name: string, event: unknown): void {
     (this.listeners.get(name) as ((event: unknown) => void) | undefined)?.(event);
   }
 }
 
-function setUp(decide: (url: string) => 'navigate' | 'prevent' = () => 'navigate') {
+function setUp(decide: (url: string) => 'navigate' | 'prevent' = () => 'navigate', platform = 'ios') {
   const plugin = new FakePlugin();
   const view = new NativeGameWebView(
-    async () => plugin as unknown as InAppBrowserPlugin,
+    async () => ({ InAppBrowser: plugin as unknown as InAppBrowserPlugin }),
     () => ({ width: 360, height: 800 }),
+    () => platform,
   );
   const events: string[] = [];
   const delegate: GameNavigationDelegate = {
@@ -124,4 +132,17 @@ it('opens over the whole screen with a size, then leaves the bands of the bars t
     { x: 0, y: 100, width: 360, height: 700 },
     { x: 0, y: 0, width: 360, height: 800 },
   ]);
+});
+
+it('opens with deep links prevented on a black ground, and clears the cache only where the plugin does', async () => {
+  const ios = setUp();
+  await ios.view.clearCache();
+  await ios.view.loadRequest('https://games.test/play');
+  expect(ios.plugin.opened[0]).toMatchObject({ preventDeeplink: true, backgroundColor: 'black' });
+  expect(ios.plugin.calls).toEqual(['clearCache', 'open https://games.test/play']);
+
+  // Android's "clearCache" deletes the app's cookies instead.
+  const android = setUp(() => 'navigate', 'android');
+  await android.view.clearCache();
+  expect(android.plugin.calls).toEqual([]);
 });

@@ -2,22 +2,29 @@
  * The phone adapter on the native web view of @capgo/inappbrowser. That view lies over the whole app,
  * so it is sized to leave the bands the app shows over the game to the app (`leaveToApp`). It cannot
  * veto a navigation (a forbidden address closes the view instead) and has no console hook: a script
- * injected at document start forwards console texts through the view's message bridge.
+ * the plugin injects forwards console texts through the view's message bridge. Deep links are
+ * prevented: the plugin would otherwise start any `intent:` or custom-scheme address itself, and such
+ * an address never reaches the app's navigation rule.
  */
 
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { BackgroundColor, InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { errorText, log } from '../../log';
 import type { GameNavigationDelegate, GameWebView, JavaScriptMode } from './GameWebView';
 import { nativeViewFrame, type ScreenBand, sameFrame, type ViewFrame } from './nativeViewFrame';
 import { noopDelegate } from './noopDelegate';
 
-type PluginLoader = () => Promise<InAppBrowserPlugin>;
+/**
+ * Gives the plugin inside a holder: Capacitor's plugin proxy answers every property, `then` included,
+ * so a promise resolved with the proxy itself never settles on a phone.
+ */
+type PluginLoader = () => Promise<{ readonly InAppBrowser: InAppBrowserPlugin }>;
 type ScreenSize = () => { width: number; height: number };
+type Platform = () => string;
 
 const windowSize: ScreenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 
-const loadPlugin: PluginLoader = async () => (await import('@capgo/inappbrowser')).InAppBrowser;
+const loadPlugin: PluginLoader = () => import('@capgo/inappbrowser');
 
 /** Forwards console texts and channel posts to the app as `{console}` / `{channel, message}` details. */
 export function bridgeScript(channelNames: readonly string[]): string {
@@ -49,11 +56,13 @@ export class NativeGameWebView implements GameWebView {
   constructor(
     private readonly load: PluginLoader = loadPlugin,
     private readonly screenSize: ScreenSize = windowSize,
+    private readonly platform: Platform = () => Capacitor.getPlatform(),
   ) {}
 
-  // The native view always runs JavaScript and has only its own white or black ground.
+  // The native view always runs JavaScript.
   setJavaScriptMode(_mode: JavaScriptMode): void {}
 
+  // The plugin's ground is white or black only; black, the app's own, is the nearest to see-through.
   setBackgroundColor(_argb: number): void {}
 
   setOnConsoleMessage(handler: (message: string) => void): void {
@@ -61,8 +70,10 @@ export class NativeGameWebView implements GameWebView {
   }
 
   async clearCache(): Promise<void> {
+    // On Android the plugin's "clearCache" deletes every cookie of the app and no cached file.
+    if (this.platform() === 'android') return;
     try {
-      await (await this.ensurePlugin()).clearCache();
+      await (await this.ensurePlugin()).plugin.clearCache();
     } catch (error) {
       log(`Game view: clearCache failed ${errorText(error)}`);
     }
@@ -98,7 +109,7 @@ export class NativeGameWebView implements GameWebView {
   }
 
   async loadRequest(url: string): Promise<void> {
-    const plugin = await this.ensurePlugin();
+    const { plugin } = await this.ensurePlugin();
     if (this.disposed) return;
     this.currentUrl = url;
     const handles = await Promise.all([
@@ -126,6 +137,8 @@ export class NativeGameWebView implements GameWebView {
     await plugin.openWebView({
       url,
       ...this.frame,
+      preventDeeplink: true,
+      backgroundColor: 'black' as BackgroundColor,
       isPresentAfterPageLoad: true,
       preShowScript: bridgeScript([...this.channels.keys()]),
       preShowScriptInjectionTime: 'documentStart',
@@ -140,9 +153,13 @@ export class NativeGameWebView implements GameWebView {
     void this.plugin?.close().catch(() => {});
   }
 
-  private async ensurePlugin(): Promise<InAppBrowserPlugin> {
-    this.plugin ??= await this.load();
-    return this.plugin;
+  /** Never resolves with the plugin itself (see `PluginLoader`). */
+  private async ensurePlugin(): Promise<{ plugin: InAppBrowserPlugin }> {
+    if (this.plugin === null) {
+      const { InAppBrowser } = await this.load();
+      this.plugin = InAppBrowser;
+    }
+    return { plugin: this.plugin };
   }
 
   private onUrlChange(url: string): void {

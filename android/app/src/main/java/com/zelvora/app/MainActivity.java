@@ -1,5 +1,6 @@
 package com.zelvora.app;
 
+import android.content.pm.ActivityInfo;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
@@ -29,5 +30,16 @@ public class MainActivity extends BridgeActivity {
             }
         }
         super.load();
+    }
+
+    @Override
+    public void setRequestedOrientation(int requestedOrientation) {
+        // The orientation plugin's "portrait" is portrait-up only and would replace the manifest's
+        // sensorPortrait; the app's portrait is either way up.
+        super.setRequestedOrientation(
+            requestedOrientation == ActivityInfo.SCREEN_ORIENTATION_PORTRAIT
+                ? ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT
+                : requestedOrientation
+        );
     }
 }
