@@ -15,6 +15,7 @@ import { apiBaseUrl } from '../config/EnvService';
 import { languageCode } from '../config/translations';
 import { errorText, log } from '../log';
 import { deviceIdentity } from '../services/device';
+import { readWhole, withinTimeLimit } from '../services/http';
 import { ports } from '../services/ports';
 import { isObject, type JsonObject, TransportError } from './json';
 import { sessionUser } from './sessionUser';
@@ -62,29 +63,18 @@ export function deviceHeaders(): HeaderMap {
 }
 
 /**
- * One request, with the device headers and the time limit; any status is an answer. Sent through the
- * platform's HTTP port, looked up per request: phones use native HTTP, which alone delivers the user
- * agent, and tests swap in a fake. Native HTTP ignores an abort signal, so the limit is a race too.
+ * One request, with the device headers, its whole reply read within the time limit; any status is an
+ * answer. Sent through the platform's HTTP port, looked up per request: phones use native HTTP, which
+ * alone delivers the user agent, and tests swap in a fake.
  */
-async function send(
+function send(
   url: string,
   init: { method: 'GET' | 'POST'; headers: HeaderMap; body?: string },
 ): Promise<Response> {
-  const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const timedOut = new DOMException(`Request timed out: ${init.method} ${url}`, 'TimeoutError');
-      abort.abort(timedOut);
-      reject(timedOut);
-    }, requestTimeoutMs);
+  return withinTimeLimit(requestTimeoutMs, `${init.method} ${url}`, async (signal) => {
+    const request = { ...init, url, headers: { ...init.headers, ...deviceHeaders() }, signal };
+    return readWhole(await ports().http.send(request));
   });
-  try {
-    const request = { ...init, url, headers: { ...init.headers, ...deviceHeaders() }, signal: abort.signal };
-    return await Promise.race([ports().http.send(request), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** The 2xx test; a reply without a status is no success. */
