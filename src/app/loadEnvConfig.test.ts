@@ -65,7 +65,10 @@ describe('loadEnvConfig', () => {
 
   it.each([
     ['no headers', () => new Promise<EnvReply>(() => {})],
-    ['headers, then a body that never ends', async () => ({ status: 200, text: () => new Promise<string>(() => {}) })],
+    [
+      'headers, then a body that never ends',
+      async () => ({ status: 200, text: () => new Promise<string>(() => {}) }),
+    ],
   ])('falls back to the packed copy 5 s into a remote reply with %s', async (_case, remoteReply) => {
     vi.useFakeTimers();
     try {

@@ -185,7 +185,8 @@ export class ApiClient {
 
   /**
    * POST of a request that moves money: one that ends without a reply (a `TransportError`) is
-   * reported, since the server may have carried it out; the error goes on as from `post`.
+   * reported, since the server may have carried it out; the error goes on as from `post`. Its service
+   * runs inside `moneyGuard`.
    */
   protected async postMoney(path: string, body: JsonObject, options: PostOptions = {}): Promise<ApiReply> {
     try {
@@ -204,6 +205,21 @@ export class ApiClient {
       if (!(error instanceof TransportError)) throw error;
       log(`ERROR ${errorText(error)}`);
       return empty;
+    }
+  }
+
+  /**
+   * The convention of money requests: every failure gives `failed`, logged. A reply that cannot be read
+   * counts as none: the server may have moved the money, so the balance is fetched again.
+   */
+  protected async moneyGuard<T>(failed: T, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      // `postMoney` has reported a request that ended without a reply already.
+      if (!(error instanceof TransportError)) reportUnansweredMoneyRequest();
+      log(`ERROR ${errorText(error)}`);
+      return failed;
     }
   }
 
