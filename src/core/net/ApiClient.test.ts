@@ -249,14 +249,14 @@ describe('the service convention', () => {
 describe('the time limit covers the whole reply', () => {
   /** A reply stage that ignores the abort signal, as native HTTP does. */
   const never = () => new Promise<never>(() => {});
-  const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
   /** A body that sends its first byte and then, after `ms` (or never), the rest. */
   const bodyAfter = (ms: number | null) =>
     new ReadableStream<Uint8Array>({
       async start(stream) {
         stream.enqueue(new TextEncoder().encode('[{"ID":'));
         if (ms === null) return never();
-        await after(ms);
+        await delay(ms);
         stream.enqueue(new TextEncoder().encode('7}]'));
         stream.close();
       },
@@ -274,7 +274,7 @@ describe('the time limit covers the whole reply', () => {
     [
       'a slow but complete reply',
       async () => {
-        await after(12_000);
+        await delay(12_000);
         return new Response(bodyAfter(17_000));
       },
       [7],
