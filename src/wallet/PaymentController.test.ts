@@ -141,6 +141,18 @@ describe('deposit amount rules', () => {
     expect(api.deposits).toEqual([]);
   });
 
+  it.each([
+    ['15 digits', '999999999999999', 999999999999999],
+    ['16 digits', '1234567890123456', null],
+    ['23 digits', '12345678901234567890123', null],
+  ])('with no maximum, an amount of %s sends %s', async (_, typed, sent) => {
+    const { controller, api } = await setUpPayments({ operators: [operator()] });
+    controller.depositForm!.control('money').setValue(typed);
+    void controller.submitDeposit();
+    await settle();
+    expect(api.deposits).toEqual(sent === null ? [] : [{ operatorID: 2, amount: sent }]);
+  });
+
   it('never lets an empty amount through, even when the operator sets no rule', async () => {
     const { controller, api } = await setUpPayments({ operators: [operator({ network: 1 })] });
     await controller.submitDeposit();

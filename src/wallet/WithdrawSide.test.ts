@@ -128,6 +128,21 @@ describe('the withdraw amount rule', () => {
   });
 });
 
+describe('the withdraw amount', () => {
+  it.each([
+    ['15 digits', '999999999999999', 999999999999999],
+    ['16 digits', '1234567890123456', null],
+  ])('under limits without a maximum, %s sends %s', async (_, typed, sent) => {
+    const api = new FakePaymentApi();
+    api.withdrawInfo = () => limits({ max: null, amount: null, withdrawMaxAmount: null });
+    const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw });
+    controller.withdrawForm!.control('money').setValue(typed);
+    void controller.submitWithdraw();
+    await settle();
+    expect(api.withdrawals).toEqual(sent === null ? [] : [{ operatorID: 2, amount: sent }]);
+  });
+});
+
 describe('submitWithdraw', () => {
   it('shows the accepted message after the wait, for 2 s, and reloads the limits', async () => {
     const api = new FakePaymentApi();
