@@ -87,9 +87,10 @@ describe('the withdraw amount rule', () => {
     const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw, operators: [] });
     const money = () => controller.withdrawForm!.control('money');
     const messages = controller.withdrawMessages;
+    // The refusal names the bound the amount breaks, not the per-transaction limit it keeps.
     money().setValue('3001');
     money().markAsTouched();
-    expect(visibleError(money(), messages)).toBe('max amount is 2000');
+    expect(visibleError(money(), messages)).toBe('max amount is 3000');
     money().setValue('3000');
     expect(money().valid).toBe(true);
 

@@ -93,7 +93,7 @@ export abstract class WithdrawSide {
       this.statusColor = statusColors.limitReached;
       this.startWithdrawCountdown(target);
     }
-    const bound = info.withdrawMaxAmount ?? wholeOrNull(info.max) ?? wholeOrNull(info.amount);
+    const bound = withdrawBound(info);
     this.withdrawForm = new FormGroup({
       money: new FormControl<number | string | null>(
         null,
@@ -157,9 +157,9 @@ export abstract class WithdrawSide {
     return `min amount is ${this.withdrawMinimum(this.selectedOperator)}`;
   }
 
+  /** Names the bound the form holds the amount to, the one a refused amount breaks. */
   withdrawMaxAmountMessage(): string {
-    const info = this.withdrawInfo;
-    return `max amount is ${whole(info?.max ?? info?.amount ?? info?.withdrawMaxAmount ?? 0)}`;
+    return `max amount is ${whole(withdrawBound(this.withdrawInfo) ?? 0)}`;
   }
 
   /** The amount field's messages, by the error name of each rule. */
@@ -184,10 +184,14 @@ export abstract class WithdrawSide {
       });
       const player = this.heldPlayer;
       const body = { operatorID: this.selectedOperator?.id ?? null, amount };
-      const run = await runMoneyRequest('withdraw', () => this.paymentApi.requestWithdraw(body));
+      // The wait is part of the request, so the button stays busy through it on every opening.
+      const run = await runMoneyRequest('withdraw', async () => {
+        const outcome = await this.paymentApi.requestWithdraw(body);
+        await wait(resultWaitMs);
+        return outcome;
+      });
       if (!run.sent) return;
       const outcome = run.reply;
-      await wait(resultWaitMs);
       form.markAllAsUntouched();
       if (player === this.heldPlayer) {
         if (outcome.isOk) {
@@ -225,6 +229,12 @@ function withdrawRules(bound: Validator | null): Validator[] {
 function carriesLimits(info: WithdrawInfo): boolean {
   const { errMsg: _errMsg, ...limits } = info;
   return Object.values(limits).some((value) => value !== null);
+}
+
+/** The most one withdrawal may take: what the player may take now, else the per-transaction limit. */
+function withdrawBound(info: WithdrawInfo | null): number | null {
+  if (info === null) return null;
+  return info.withdrawMaxAmount ?? wholeOrNull(info.max) ?? wholeOrNull(info.amount);
 }
 
 function wholeOrNull(value: number | null): number | null {
