@@ -166,7 +166,7 @@ export class PaymentController extends WithdrawSide {
   selectOperator(operator: PaymentOperator): void {
     this.selectedOperator = operator;
     if (this.onWithdrawTab) {
-      this.applyWithdrawMinimum(operator);
+      this.applyWithdrawMinimum();
       return;
     }
     applyDepositOperator(this, operator, this.main.user?.email ?? '');

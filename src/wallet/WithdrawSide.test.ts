@@ -108,6 +108,27 @@ describe('the withdraw amount rule', () => {
   });
 
   it.each([
+    ['the operator', false],
+    ['the limits', true],
+  ])('holds both bounds when %s came last', async (_, limitsLast) => {
+    installEnv();
+    const available = limits({ withdrawMaxAmount: 1390.5, max: 5000, min: 20 });
+    const api = new FakePaymentApi();
+    api.withdrawInfo = () => available;
+    const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw, operators: [] });
+    controller.selectOperator(operator());
+    if (limitsLast) controller.onWithdrawInfo(available);
+    const money = controller.withdrawForm!.control('money');
+    money.markAsTouched();
+    money.setValue('1391');
+    expect(visibleError(money, controller.withdrawMessages)).toBe('max amount is 1390');
+    money.setValue('19');
+    expect(visibleError(money, controller.withdrawMessages)).toBe('min amount is 20');
+    money.setValue('1390');
+    expect(money.valid).toBe(true);
+  });
+
+  it.each([
     ['', 'max', positiveWholeMessage],
     ['12.5', 'max', positiveWholeMessage],
     ['-50', 'min', positiveWholeMessage],

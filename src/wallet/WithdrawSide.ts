@@ -93,12 +93,8 @@ export abstract class WithdrawSide {
       this.statusColor = statusColors.limitReached;
       this.startWithdrawCountdown(target);
     }
-    const bound = withdrawBound(info);
     this.withdrawForm = new FormGroup({
-      money: new FormControl<number | string | null>(
-        null,
-        withdrawRules(bound === null ? null : amountRules.max(bound)),
-      ),
+      money: new FormControl<number | string | null>(null, this.withdrawRules()),
     });
   }
 
@@ -142,10 +138,22 @@ export abstract class WithdrawSide {
   }
 
   /** On the withdraw tab an operator brings the minimum rule: the limits', the operator's, else the environment's. */
-  protected applyWithdrawMinimum(operator: PaymentOperator): void {
-    const form = this.withdrawForm;
-    if (form === null) return;
-    form.control('money').setValidators(withdrawRules(amountRules.min(this.withdrawMinimum(operator))));
+  protected applyWithdrawMinimum(): void {
+    this.withdrawForm?.control('money').setValidators(this.withdrawRules());
+  }
+
+  /**
+   * The amount rule first, so an empty or mistyped amount says so rather than naming a bound; then the
+   * minimum once an operator is chosen and the limits' maximum. Both bounds hold whichever of the
+   * limits and the operators arrived last.
+   */
+  private withdrawRules(): Validator[] {
+    const rules = [amountRules.positiveWhole];
+    if (this.selectedOperator !== null)
+      rules.push(amountRules.min(this.withdrawMinimum(this.selectedOperator)));
+    const bound = withdrawBound(this.withdrawInfo);
+    if (bound !== null) rules.push(amountRules.max(bound));
+    return rules;
   }
 
   private withdrawMinimum(operator: PaymentOperator | null): number {
@@ -219,11 +227,6 @@ export abstract class WithdrawSide {
     this.withdrawInfo = null;
     this.withdrawAmount = 0;
   }
-}
-
-/** The amount rule first, so an empty or mistyped amount says so rather than naming a bound. */
-function withdrawRules(bound: Validator | null): Validator[] {
-  return bound === null ? [amountRules.positiveWhole] : [amountRules.positiveWhole, bound];
 }
 
 function carriesLimits(info: WithdrawInfo): boolean {
