@@ -93,10 +93,7 @@ test('the payment page: a PIN deposit', async ({ page, standin }) => {
         await pin.fill('123456');
         await paymentPage(page).getByRole('button', { name: 'DEPÓSITO' }).click();
       },
-      shown: (_, kind) => [
-        snackbarText(page, depositMessage(kind)),
-        balance(page),
-      ],
+      shown: (_, kind) => [snackbarText(page, depositMessage(kind)), balance(page)],
     },
   ]);
 });
