@@ -316,6 +316,15 @@ describe('the 5 s wait after a money request', () => {
 });
 
 describe('page openings and players', () => {
+  it('asks a reopened page the limits of an operator that withdraws', async () => {
+    const { controller, api } = await setUpPayments({ operators: [operator({ canWithdraw: false })] });
+    expect(controller.selectedOperator?.id).toBe(2);
+    controller.onPageClosed();
+    controller.onPageOpened();
+    await settle();
+    expect(api.infoRequests).toEqual([1, 1]);
+  });
+
   it('loads the figures, the operators and the texts afresh at each opening after the first', async () => {
     const api = new (class extends FakePaymentApi {
       language = 'pt';

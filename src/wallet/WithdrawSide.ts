@@ -63,9 +63,11 @@ export abstract class WithdrawSide {
     return container.find(MainController);
   }
 
+  /** The limits of the chosen operator; of the first one while none is chosen that withdraws. */
   loadWithdrawInfo(): void {
     const seq = ++this.infoSeq;
-    this.paymentApi.requestWithdrawInfo(this.selectedOperator?.id ?? 1).then(
+    const operator = this.selectedOperator?.canWithdraw === true ? this.selectedOperator : null;
+    this.paymentApi.requestWithdrawInfo(operator?.id ?? 1).then(
       (info) => {
         if (seq === this.infoSeq) this.onWithdrawInfo(info);
       },
