@@ -1,13 +1,15 @@
 /**
  * The failure table of the money actions: deposit, PIN, withdraw, cash-out, free-spin claim and wheel spin,
- * answered five bad ways: a 500, JSON of the wrong shape, text that is not JSON, no answer until the
- * app's time limit, and a connection cut mid-reply (e2e/support/failureTable.ts). Each time the screen
+ * answered nine bad ways: a 500, JSON of the wrong shape, JSON of the wrong type (a list, a number, a
+ * text), text that is not JSON, no answer until the app's time limit, a connection cut mid-reply, and a
+ * reply whose head comes and whose body never ends (e2e/support/failureTable.ts). Each time the screen
  * that sent it must end in a clear state: an error message where there is one to give, nothing left
  * busy, its dialogs closable, what it showed kept, and the balance fetched again.
  */
 import type { Page } from '@playwright/test';
 import {
   balance,
+  type FailureKind,
   failureTableSetUp,
   injected,
   openFromDrawer,
@@ -24,6 +26,10 @@ const paymentPage = (page: Page) => page.locator('[data-route="/payment"]:not([a
 
 failureTableSetUp();
 
+/** A deposit or PIN reply that never came or cannot be read says "Error", as no reply does. */
+const depositMessage = (kind: FailureKind): string | RegExp =>
+  kind.name === 'a 500' ? injected : kind.unanswered || kind.wrongType ? /^Error/ : somethingWentWrong;
+
 test('the payment page: deposit and withdraw', async ({ page, standin }) => {
   await start(page, standin, players.first);
   await openFromDrawer(page, 'Depositar Fundos');
@@ -38,10 +44,7 @@ test('the payment page: deposit and withdraw', async ({ page, standin }) => {
         await paymentPage(page).getByRole('button', { name: 'DEPÓSITO' }).click();
       },
       shown: (_, kind) => [
-        snackbarText(
-          page,
-          kind.name === 'a 500' ? injected : kind.unanswered ? /^Error/ : somethingWentWrong,
-        ),
+        snackbarText(page, depositMessage(kind)),
         paymentPage(page).getByText('Lumo Money USSD'),
         balance(page),
       ],
@@ -56,6 +59,7 @@ test('the payment page: deposit and withdraw', async ({ page, standin }) => {
     {
       path: '/api/v1/Payment/Withdraw',
       money: true,
+      readsReply: false,
       async act() {
         await amount.fill('100');
         await paymentPage(page).getByRole('button', { name: 'LEVANTAMENTO' }).click();
@@ -89,13 +93,7 @@ test('the payment page: a PIN deposit', async ({ page, standin }) => {
         await pin.fill('123456');
         await paymentPage(page).getByRole('button', { name: 'DEPÓSITO' }).click();
       },
-      shown: (_, kind) => [
-        snackbarText(
-          page,
-          kind.name === 'a 500' ? injected : kind.unanswered ? /^Error/ : somethingWentWrong,
-        ),
-        balance(page),
-      ],
+      shown: (_, kind) => [snackbarText(page, depositMessage(kind)), balance(page)],
     },
   ]);
 });
@@ -120,6 +118,7 @@ test('the lucky wheel and the daily free spins', async ({ page, standin }) => {
     },
     {
       path: '/api/v1/ClaimBonus',
+      readsReply: false,
       // A 200 is a granted claim whatever its body, and free spins leave the balance as it is.
       money: (kind) => !kind.name.startsWith('valid JSON'),
       async act() {

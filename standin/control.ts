@@ -11,8 +11,9 @@
  *                                           sent as it stands) after delayMs; delayMs without status only
  *                                           delays the endpoint's own reply; status 0 or null clears that
  *                                           path; value null clears all
- *                                         failEndpoint: {path, connection: "hang" | "drop"}
- *                                           hang: never answers; drop: a 200 head, half a body, cut
+ *                                         failEndpoint: {path, connection: "hang" | "drop" | "stall"}
+ *                                           hang: never answers; drop: a 200 head, half a body, cut;
+ *                                           stall: a 200 head, half a body, then nothing until the client goes
  *   POST /__standin/hub/push {hub, target, arguments, phone?}   phone: only that player's UserHub connections
  *   POST /__standin/hub/drop {hub, allowReconnect?}   no field: sockets cut (1006); false/true: close message
  *   POST /__standin/storm {perSecond, seconds}        winner pushes on SlotHub

@@ -19,15 +19,19 @@ export const remoteEnvModes = [
 
 export type RemoteEnvMode = (typeof remoteEnvModes)[number];
 
-/** The failures that are not an answer: no reply at all, or a reply cut off after its first bytes. */
-export const connectionFailures = ['hang', 'drop'] as const;
+/**
+ * The failures that are not an answer: no reply at all, a reply cut off after its first bytes, or its
+ * head and first bytes and then nothing more.
+ */
+export const connectionFailures = ['hang', 'drop', 'stall'] as const;
 export type ConnectionFailure = (typeof connectionFailures)[number];
 
 /**
  * An injected answer: `status` with `body` (any JSON value; default an error object) or `rawBody` (sent
  * as it stands, e.g. text that is not JSON); `delayMs` first. Without a status, the endpoint's own
  * reply follows the delay. `connection` instead: "hang" holds the request open until the client gives
- * up, "drop" sends a 200 head and half a body, then cuts the socket.
+ * up, "drop" sends a 200 head and half a body, then cuts the socket, "stall" sends the head and half a
+ * body and then nothing, holding the socket open until the client gives up.
  */
 export interface EndpointFailure {
   status?: number;

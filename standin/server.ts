@@ -100,14 +100,17 @@ function logEntry(request: FastifyRequest) {
   };
 }
 
-/** Takes the reply over: no answer until the client goes, or a reply cut off mid-body. */
+/** Takes the reply over: no answer until the client goes, or a reply cut off or stalled mid-body. */
 function failConnection(reply: FastifyReply, kind: ConnectionFailure): Promise<FastifyReply> {
   reply.hijack();
   const response = reply.raw;
-  if (kind === 'hang') {
-    return new Promise((resolve) => response.once('close', () => resolve(reply)));
-  }
+  const clientGone = new Promise<FastifyReply>((resolve) => response.once('close', () => resolve(reply)));
+  if (kind === 'hang') return clientGone;
   response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64' });
+  if (kind === 'stall') {
+    response.write('{"status": 1, "items": [');
+    return clientGone;
+  }
   return new Promise((resolve) =>
     response.write('{"status": 1, "items": [', () => {
       response.socket?.destroy();

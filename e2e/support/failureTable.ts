@@ -1,5 +1,5 @@
 /**
- * The failure table: one endpoint, answered five bad ways in turn, and the state the screen that sent
+ * The failure table: one endpoint, answered five bad ways in turn (a money action more), and the state the screen that sent
  * it must end in. The page's clock is Playwright's, so the app's own 30 s request limit and its
  * snackbar timers run out at once instead of in real time.
  */
@@ -15,6 +15,8 @@ export interface FailureKind {
   hangs?: boolean;
   /** No reply reaches the app. */
   unanswered?: boolean;
+  /** A 200 whose JSON is of another type than the reply's: a screen that reads it cannot. */
+  wrongType?: boolean;
 }
 
 export const failureKinds: FailureKind[] = [
@@ -29,6 +31,31 @@ export const failureKinds: FailureKind[] = [
   { name: 'the connection dropped mid-reply', failure: { connection: 'drop' }, unanswered: true },
 ];
 
+/**
+ * The money rows meet more: replies of the wrong type, and a reply whose head comes and whose body
+ * never ends. A screen that reads such a reply treats it as none.
+ */
+export const moneyFailureKinds: FailureKind[] = [
+  ...failureKinds,
+  ...(
+    [
+      ['a list', [{ statusCode: 200 }]],
+      ['a number', 200],
+      ['a text', 'statusCode'],
+    ] as const
+  ).map(([what, body]) => ({
+    name: `valid JSON of the wrong type: ${what}`,
+    failure: { status: 200, body },
+    wrongType: true,
+  })),
+  {
+    name: 'headers, then a body that never ends',
+    failure: { connection: 'stall' },
+    hangs: true,
+    unanswered: true,
+  },
+];
+
 /** The app's request limit, and a margin for the timers it starts once the request ends. */
 const requestLimitMs = 30_000;
 
@@ -39,8 +66,13 @@ export interface FailureRow {
   act(page: Page): Promise<void>;
   /** What must show once the request has failed: an error message, kept data. */
   shown?(page: Page, kind: FailureKind): Locator[];
-  /** A money action: the balance is fetched again once the request is over (false for a success). */
+  /**
+   * A money action: the balance is fetched again once the request is over (false for a success). Its
+   * row also meets the money kinds.
+   */
   money?: boolean | ((kind: FailureKind) => boolean);
+  /** False where a 2xx is the answer whatever its body: a reply of the wrong type is then a success. */
+  readsReply?: boolean;
   /** Brings the screen back for the next kind, when the failure moved it (closing a dialog, say). */
   after?(page: Page): Promise<void>;
 }
@@ -90,8 +122,9 @@ export async function runFailureRow(
   standin: StandinClient,
   row: FailureRow,
   step: (name: string, body: () => Promise<void>) => Promise<void>,
+  kinds: FailureKind[] = row.money === undefined ? failureKinds : moneyFailureKinds,
 ): Promise<void> {
-  for (const kind of failureKinds) {
+  for (const kind of kinds) {
     const began = Date.now();
     await step(`${row.path}: ${kind.name}`, async () => {
       await standin.failEndpoint(row.path, kind.failure);
@@ -104,8 +137,9 @@ export async function runFailureRow(
         .toBeGreaterThan(sent);
       if (kind.hangs) await page.clock.fastForward(requestLimitMs + 500);
       const refreshed = () => count(standin, '/api/v1/User/Get');
-      // Without a reply nobody knows what the server did: the balance is fetched at once.
-      if (money && kind.unanswered)
+      // Without a reply, or one that cannot be read, nobody knows what the server did: the balance is
+      // fetched at once.
+      if (money && (kind.unanswered || (kind.wrongType && row.readsReply !== false)))
         await expect
           .poll(refreshed, { message: 'the balance was fetched at once', timeout: 3000 })
           .toBeGreaterThan(refreshes);

@@ -1,7 +1,7 @@
 /** The app-wide pieces the account screens' tests need: environment, fake ports, fetch and main controller. */
 import { setLocale } from '../core/config/translations';
+import { ConnectivityController } from '../core/connectivity/ConnectivityController';
 import { FakeFetch } from '../core/net/FakeFetch';
-import { ConnectivityController } from '../core/session/ConnectivityController';
 import { accessTokenKey, LocalStore, refreshTokenKey } from '../core/session/LocalStore';
 import { MainController } from '../core/session/MainController';
 import { type FakePorts, installFakePorts, installTestEnv, userJson } from '../core/session/testFixtures';

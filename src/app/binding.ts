@@ -1,10 +1,10 @@
 /** The initial binding: the app-wide controllers, registered once, in this order, and never removed. */
 import { EnvService } from '../core/config/EnvService';
+import { ConnectivityController } from '../core/connectivity/ConnectivityController';
 import { JackpotFeedController } from '../core/live/JackpotFeedController';
 import { JackpotTickerController } from '../core/live/JackpotTickerController';
 import { UserHubController } from '../core/live/UserHubController';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
-import { ConnectivityController } from '../core/session/ConnectivityController';
 import { LocalStore } from '../core/session/LocalStore';
 import { MainController } from '../core/session/MainController';
 import { BonusCampaignController } from '../promotions/bonus/BonusCampaignController';

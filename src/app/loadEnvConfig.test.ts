@@ -63,6 +63,29 @@ describe('loadEnvConfig', () => {
     expect(lines.at(-1)).toBe(`Loaded local config: ${JSON.stringify(packed)}`);
   });
 
+  it.each([
+    ['no headers', () => new Promise<EnvReply>(() => {})],
+    [
+      'headers, then a body that never ends',
+      async () => ({ status: 200, text: () => new Promise<string>(() => {}) }),
+    ],
+  ])('falls back to the packed copy 5 s into a remote reply with %s', async (_case, remoteReply) => {
+    vi.useFakeTimers();
+    try {
+      let config: { phoneCode: unknown } | undefined;
+      void loadEnvConfig(source(remoteReply)).then((loaded) => {
+        config = loaded;
+      });
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(config).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(config?.phoneCode).toBe(packed.phoneCode);
+      expect(logLines()[0]).toMatch(/^Remote fetch error: .*timed out/i);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fails start-up, logging why, when the packed copy fails too', async () => {
     const broken = new SyntaxError('Unexpected end of JSON input');
     const failing = source(

@@ -7,6 +7,7 @@ import { checkColorOverrides } from '../core/config/AppColors';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { parseEnvConfig } from '../core/config/envParse';
 import { errorText, log } from '../core/log';
+import { withinTimeLimit } from '../core/services/http';
 import { checkRemoteEnvUrl, remoteEnvTimeoutMs, takeEarlyEnvReply } from './remoteEnv';
 
 export interface EnvReply {
@@ -65,9 +66,13 @@ export async function loadEnvConfig(
   appProtocol: string = window.location.protocol,
 ): Promise<EnvConfig> {
   try {
-    const reply = await source.fetchRemote();
+    // The limit holds on our side too, headers and body: a phone's HTTP may ignore the request's signal.
+    const reply = await withinTimeLimit(remoteEnvTimeoutMs, 'the remote environment document', async () => {
+      const answer = await source.fetchRemote();
+      return { status: answer.status, body: answer.status === 200 ? await answer.text() : '' };
+    });
     if (reply.status === 200) {
-      const body = await reply.text();
+      const body = reply.body;
       log(`Loaded remote config: ${body}`);
       const document: unknown = JSON.parse(body);
       if (!isMap(document)) throw new TypeError('The remote document is not a map');

@@ -1,5 +1,6 @@
 import { ShapeError } from '../core/net/json';
 import { setSessionUserSource } from '../core/net/sessionUser';
+import { swapPorts } from '../core/services/ports';
 import { GamesApi, localTimestamp, pageCountOf, readGamesPage } from './GamesApi';
 import { testEnv } from './lobbyFixtures';
 
@@ -114,6 +115,26 @@ describe('fetchAppVersion', () => {
     const logged = vi.spyOn(console, 'log');
     expect(await new GamesApi().fetchAppVersion()).toBe('');
     expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('gives the empty text when the reply stalls, even through a port that ignores the signal', async () => {
+    vi.useFakeTimers();
+    try {
+      const stalled = new ReadableStream<Uint8Array>({
+        start: (stream) => stream.enqueue(new TextEncoder().encode('42|')),
+      });
+      swapPorts({ http: { send: async () => new Response(stalled) } });
+      let version: string | undefined;
+      void new GamesApi().fetchAppVersion().then((text) => {
+        version = text;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(version).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(version).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('formats the local time with milliseconds', () => {

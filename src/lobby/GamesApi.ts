@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../core/config/EnvService';
 import { ApiClient, deviceHeaders, is2xx, requestTimeoutMs } from '../core/net/ApiClient';
 import { asObject, parseJsonList, reqInt, reqList, ShapeError } from '../core/net/json';
 import { type GameRecord, parseGameRecord } from '../core/net/records';
+import { readWhole, withinTimeLimit } from '../core/services/http';
 import { ports } from '../core/services/ports';
 
 export const gamesPerPage = 24;
@@ -57,12 +58,10 @@ export class GamesApi extends ApiClient {
    */
   async fetchAppVersion(): Promise<string> {
     try {
-      const response = await ports().http.send({
-        url: `${apiBaseUrl()}/appversion?kku=${localTimestamp()}`,
-        method: 'GET',
-        headers: deviceHeaders(),
-        signal: AbortSignal.timeout(requestTimeoutMs),
-      });
+      const url = `${apiBaseUrl()}/appversion?kku=${localTimestamp()}`;
+      const response = await withinTimeLimit(requestTimeoutMs, `GET ${url}`, async (signal) =>
+        readWhole(await ports().http.send({ url, method: 'GET', headers: deviceHeaders(), signal })),
+      );
       if (!is2xx(response.status)) return '';
       const text = await response.text();
       if (!(response.headers.get('Content-Type') ?? '').includes('json')) return text;

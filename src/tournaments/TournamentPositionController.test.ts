@@ -1,6 +1,6 @@
+import { ConnectivityController } from '../core/connectivity/ConnectivityController';
 import { type FakeHubConnection, fakeHubFactory } from '../core/live/FakeHubConnection';
 import { FakeNetwork } from '../core/services/networkFake';
-import { ConnectivityController } from '../core/session/ConnectivityController';
 import { installEnv } from '../core/testKit';
 import { container } from '../toolkit/container';
 import { TournamentPositionController, tournamentRankMove } from './TournamentPositionController';

@@ -3,9 +3,9 @@
  * the game controller joins a tournament when its game has one, and closing the game leaves it.
  */
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { ConnectivityController } from '../core/connectivity/ConnectivityController';
 import { buildHubConnection, type HubConnectionPort, type HubFactory } from '../core/live/hubConnection';
 import { log } from '../core/log';
-import { ConnectivityController } from '../core/session/ConnectivityController';
 import { container } from '../toolkit/container';
 import {
   parseTournamentPositionEvent,

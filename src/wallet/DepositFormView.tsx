@@ -11,7 +11,7 @@ import { container } from '../toolkit/container';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
 import { h, sp, w } from '../toolkit/scale';
 import { AmountPresetChip } from './AmountPresetChip';
-import { realText } from './amountRules';
+import { amountMaxDigits, realText } from './amountRules';
 import { MarqueeBanner } from './MarqueeBanner';
 import { OperatorListView } from './OperatorListView';
 import { OperatorStepsView } from './OperatorStepsView';
@@ -92,6 +92,7 @@ const DepositBody = observer(function DepositBody({ controller }: { controller: 
             label={tr('select amount')}
             messages={controller.depositMessages ?? {}}
             keyboard="number"
+            maxLength={amountMaxDigits}
             contentPadding={`${h(10)} ${w(12)}`}
             suffix={<CurrencyLabel text={env.currency} />}
           />

@@ -1,6 +1,5 @@
 /** The payment requests: operators, server texts, deposit, PIN, withdrawal limits and withdrawal. */
 
-import { errorText, log } from '../core/log';
 import { ApiClient, is2xx, localizeApiPath, parseJsonList } from '../core/net/ApiClient';
 import { asObject, isObject, type JsonObject, optText } from '../core/net/json';
 import { type DepositResult, failedDepositResult, parseDepositResult } from './DepositResult';
@@ -44,14 +43,14 @@ export class PaymentApi extends ApiClient {
   }
 
   requestDeposit(body: JsonObject): Promise<DepositResult> {
-    return this.moneyRequest(failedDepositResult, async () => {
+    return this.moneyGuard(failedDepositResult, async () => {
       const reply = await this.postMoney('/api/v1/Payment/Deposit', body, { headers: this.alwaysToken() });
       return parseDepositResult(asObject(reply.body, 'deposit reply'));
     });
   }
 
   requestEnterPin(body: JsonObject): Promise<DepositResult> {
-    return this.moneyRequest(failedDepositResult, async () => {
+    return this.moneyGuard(failedDepositResult, async () => {
       // The language part is fixed: this endpoint is not localised.
       const reply = await this.postMoney('/api/v1/en/Payment/EnterPin', body, {
         headers: this.alwaysToken(),
@@ -61,24 +60,11 @@ export class PaymentApi extends ApiClient {
   }
 
   requestWithdraw(body: JsonObject): Promise<WithdrawOutcome> {
-    return this.moneyRequest({ isOk: false, content: '' }, async () => {
+    return this.moneyGuard({ isOk: false, content: '' }, async () => {
       const reply = await this.postMoney('/api/v1/Payment/Withdraw', body, { headers: this.alwaysToken() });
       if (is2xx(reply.status)) return { isOk: true, content: 'Succes' };
       const errMsg = isObject(reply.body) ? reply.body.errMsg : null;
       return { isOk: false, content: typeof errMsg === 'string' ? errMsg : null };
     });
-  }
-
-  /**
-   * Money requests always end in an outcome the player sees: a reply of the wrong shape counts as a
-   * failed request, like a network failure.
-   */
-  private async moneyRequest<T>(failed: T, run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      log(`ERROR ${errorText(error)}`);
-      return failed;
-    }
   }
 }

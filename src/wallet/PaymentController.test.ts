@@ -1,9 +1,11 @@
+import { moneyBusy } from '../core/session/MoneyGuard';
 import { testUser } from '../core/testKit';
 import { visibleError } from '../shell/controls/FormTextField';
 import { PaymentMode } from '../shell/PaymentMode';
 import { snackbars } from '../toolkit/snackbar';
 import { positiveWholeMessage } from './amountRules';
 import { failedDepositResult } from './DepositResult';
+import type { PaymentController } from './PaymentController';
 import { resultWaitMs } from './WithdrawSide';
 import { FakePaymentApi, limits, okResult, operator, settle, setUpPayments, signIn } from './walletTestKit';
 
@@ -141,6 +143,18 @@ describe('deposit amount rules', () => {
     expect(api.deposits).toEqual([]);
   });
 
+  it.each([
+    ['15 digits', '999999999999999', 999999999999999],
+    ['16 digits', '1234567890123456', null],
+    ['23 digits', '12345678901234567890123', null],
+  ])('with no maximum, an amount of %s sends %s', async (_, typed, sent) => {
+    const { controller, api } = await setUpPayments({ operators: [operator()] });
+    controller.depositForm!.control('money').setValue(typed);
+    void controller.submitDeposit();
+    await settle();
+    expect(api.deposits).toEqual(sent === null ? [] : [{ operatorID: 2, amount: sent }]);
+  });
+
   it('never lets an empty amount through, even when the operator sets no rule', async () => {
     const { controller, api } = await setUpPayments({ operators: [operator({ network: 1 })] });
     await controller.submitDeposit();
@@ -254,7 +268,83 @@ describe('submitPin', () => {
   });
 });
 
+describe('the 5 s wait after a money request', () => {
+  it.each([
+    [
+      'deposit',
+      'deposit',
+      (c: PaymentController) => c.submitDeposit(),
+      (api: FakePaymentApi) => api.deposits,
+    ],
+    ['PIN', 'pin', (c: PaymentController) => c.submitPin(), (api: FakePaymentApi) => api.pins],
+    [
+      'withdraw',
+      'withdraw',
+      (c: PaymentController) => c.submitWithdraw(),
+      (api: FakePaymentApi) => api.withdrawals,
+    ],
+  ] as const)(
+    'keeps the %s button busy through it, on a reopened page too',
+    async (_, action, submit, sent) => {
+      vi.useFakeTimers();
+      const { controller, api, refreshUser } = await setUpPayments({
+        operators: [operator({ isPin: action === 'pin' })],
+        mode: action === 'withdraw' ? PaymentMode.withdraw : undefined,
+      });
+      controller.depositForm?.control('money').setValue('100');
+      controller.pinForm!.control('pin').setValue('4321');
+      controller.withdrawForm!.control('money').setValue('100');
+      const done = submit(controller);
+      await settle();
+      expect(sent(api)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(resultWaitMs - 1);
+      expect(moneyBusy(action)).toBe(true);
+      controller.onPageClosed();
+      controller.onPageOpened();
+      await settle();
+      controller.pinForm!.control('pin').setValue('4321');
+      controller.withdrawForm!.control('money').setValue('100');
+      await submit(controller);
+      expect(sent(api)).toHaveLength(1);
+      expect(moneyBusy(action)).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(moneyBusy(action)).toBe(false);
+      expect(refreshUser).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe('page openings and players', () => {
+  it('asks a reopened page the limits of an operator that withdraws', async () => {
+    const { controller, api } = await setUpPayments({ operators: [operator({ canWithdraw: false })] });
+    expect(controller.selectedOperator?.id).toBe(2);
+    controller.onPageClosed();
+    controller.onPageOpened();
+    await settle();
+    expect(api.infoRequests).toEqual([1, 1]);
+  });
+
+  it('loads the figures, the operators and the texts afresh at each opening after the first', async () => {
+    const api = new (class extends FakePaymentApi {
+      language = 'pt';
+      override async requestPaymentText(id: number) {
+        return `${this.language} ${id}`;
+      }
+    })();
+    api.withdrawInfo = () => limits({ balance: 1340.5 });
+    const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw });
+    expect([controller.availableAmount, controller.withdrawInfoText]).toEqual([1340.5, 'pt 4']);
+    controller.onPageClosed();
+    api.withdrawInfo = () => limits({ balance: 1490.5 });
+    api.language = 'en';
+    api.operators = [operator({ steps: ['Dial *123#'] })];
+    controller.onPageOpened();
+    await settle();
+    expect([controller.availableAmount, controller.withdrawInfoText]).toEqual([1490.5, 'en 4']);
+    expect(controller.operators[0]?.steps).toEqual(['Dial *123#']);
+  });
+
   it('honours the mode of every opening', async () => {
     const { controller } = await setUpPayments({ mode: PaymentMode.withdraw });
     controller.applyMode(undefined);

@@ -38,6 +38,8 @@ export class PaymentController extends WithdrawSide {
 
   private depositRunning = false;
   private operatorsLoading = false;
+  /** The page was closed or covered since its figures were loaded. */
+  private closedSinceLoad = false;
   private stopWatchingPlayer: (() => void) | undefined;
 
   constructor(
@@ -77,12 +79,7 @@ export class PaymentController extends WithdrawSide {
     });
     if (this.paymentApi !== undefined) throw new Error('PaymentApi is set once');
     this.paymentApi = container.put(this.api, PaymentApi);
-    this.requestText(withdrawTextId, (text) => {
-      this.withdrawInfoText = text;
-    });
-    this.requestText(depositTextId, (text) => {
-      this.depositInfoText = text;
-    });
+    this.loadTexts();
     this.heldPlayer = playerKey(this.main.user);
     this.stopWatchingPlayer = reaction(
       () => playerKey(this.main.user),
@@ -103,6 +100,15 @@ export class PaymentController extends WithdrawSide {
     } finally {
       this.operatorsLoading = false;
     }
+  }
+
+  private loadTexts(): void {
+    this.requestText(withdrawTextId, (text) => {
+      this.withdrawInfoText = text;
+    });
+    this.requestText(depositTextId, (text) => {
+      this.depositInfoText = text;
+    });
   }
 
   private requestText(id: number, apply: (text: string) => void): void {
@@ -160,7 +166,7 @@ export class PaymentController extends WithdrawSide {
   selectOperator(operator: PaymentOperator): void {
     this.selectedOperator = operator;
     if (this.onWithdrawTab) {
-      this.applyWithdrawMinimum(operator);
+      this.applyWithdrawMinimum();
       return;
     }
     applyDepositOperator(this, operator, this.main.user?.email ?? '');
@@ -198,14 +204,15 @@ export class PaymentController extends WithdrawSide {
         this.selectedAmount = amount;
       });
       const player = this.heldPlayer;
-      const run = await runMoneyRequest('deposit', () => this.paymentApi.requestDeposit(body));
-      if (!run.sent) return;
-      const result = run.reply;
-      form.markAllAsUntouched();
-      // A result that comes back after the player signed out is not shown to the next one.
-      if (player === this.heldPlayer) handleDepositResult(result);
-      await wait(resultWaitMs);
-      void this.main.refreshUser();
+      // The wait is part of the request, so the button stays busy through it on every opening.
+      const run = await runMoneyRequest('deposit', async () => {
+        const result = await this.paymentApi.requestDeposit(body);
+        form.markAllAsUntouched();
+        // A result that comes back after the player signed out is not shown to the next one.
+        if (player === this.heldPlayer) handleDepositResult(result);
+        await wait(resultWaitMs);
+      });
+      if (run.sent) void this.main.refreshUser();
     } finally {
       this.depositRunning = false;
     }
@@ -223,12 +230,12 @@ export class PaymentController extends WithdrawSide {
     this.depositRunning = true;
     try {
       const player = this.heldPlayer;
-      const run = await runMoneyRequest('pin', () => this.paymentApi.requestEnterPin({ pin }));
-      if (!run.sent) return;
-      const result = run.reply;
-      if (player === this.heldPlayer) handleDepositResult(result);
-      await wait(resultWaitMs);
-      void this.main.refreshUser();
+      const run = await runMoneyRequest('pin', async () => {
+        const result = await this.paymentApi.requestEnterPin({ pin });
+        if (player === this.heldPlayer) handleDepositResult(result);
+        await wait(resultWaitMs);
+      });
+      if (run.sent) void this.main.refreshUser();
     } finally {
       this.depositRunning = false;
     }
@@ -246,12 +253,22 @@ export class PaymentController extends WithdrawSide {
   onPageClosed(): void {
     this.clearPin();
     this.pageClosed();
+    this.closedSinceLoad = true;
   }
 
+  /**
+   * Each opening after the first loads the page afresh: the balance and limits may have moved, and
+   * the operators' steps and the texts come in the language of now.
+   */
   onPageOpened(): void {
     this.pageOpened();
+    if (this.paymentApi === undefined) return;
+    const reopened = this.closedSinceLoad;
+    this.closedSinceLoad = false;
+    if (reopened) this.loadTexts();
+    if (reopened && this.main.user !== null) this.loadWithdrawInfo();
     // A list that failed to load would leave the page empty for the rest of the run.
-    if (this.paymentApi !== undefined && this.operators.length === 0 && !this.operatorsLoading)
+    if ((reopened || this.operators.length === 0) && !this.operatorsLoading)
       void this.loadOperators().catch(logFailure);
   }
 

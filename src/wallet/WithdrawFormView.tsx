@@ -7,7 +7,7 @@ import { FormTextField } from '../shell/controls/FormTextField';
 import { SubmitForm } from '../shell/controls/SubmitForm';
 import { ReactiveForm } from '../toolkit/ReactiveForm';
 import { h, sp, w } from '../toolkit/scale';
-import { realText, wholeText } from './amountRules';
+import { amountMaxDigits, realText, wholeText } from './amountRules';
 import { CurrencyLabel } from './DepositFormView';
 import { MarqueeBanner } from './MarqueeBanner';
 import { OperatorListView } from './OperatorListView';
@@ -54,6 +54,7 @@ const WithdrawBody = observer(function WithdrawBody({ controller }: { controller
               label={tr('select amount')}
               messages={controller.withdrawMessages}
               keyboard="number"
+              maxLength={amountMaxDigits}
               contentPadding={`${h(10)} ${w(12)}`}
               suffix={<CurrencyLabel text={currency} />}
             />

@@ -87,9 +87,10 @@ describe('the withdraw amount rule', () => {
     const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw, operators: [] });
     const money = () => controller.withdrawForm!.control('money');
     const messages = controller.withdrawMessages;
+    // The refusal names the bound the amount breaks, not the per-transaction limit it keeps.
     money().setValue('3001');
     money().markAsTouched();
-    expect(visibleError(money(), messages)).toBe('max amount is 2000');
+    expect(visibleError(money(), messages)).toBe('max amount is 3000');
     money().setValue('3000');
     expect(money().valid).toBe(true);
 
@@ -104,6 +105,27 @@ describe('the withdraw amount rule', () => {
     controller.onWithdrawInfo(limits({ min: null }));
     controller.selectOperator(operator());
     expect(controller.withdrawMinAmountMessage()).toBe('min amount is 10');
+  });
+
+  it.each([
+    ['the operator', false],
+    ['the limits', true],
+  ])('holds both bounds when %s came last', async (_, limitsLast) => {
+    installEnv();
+    const available = limits({ withdrawMaxAmount: 1390.5, max: 5000, min: 20 });
+    const api = new FakePaymentApi();
+    api.withdrawInfo = () => available;
+    const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw, operators: [] });
+    controller.selectOperator(operator());
+    if (limitsLast) controller.onWithdrawInfo(available);
+    const money = controller.withdrawForm!.control('money');
+    money.markAsTouched();
+    money.setValue('1391');
+    expect(visibleError(money, controller.withdrawMessages)).toBe('max amount is 1390');
+    money.setValue('19');
+    expect(visibleError(money, controller.withdrawMessages)).toBe('min amount is 20');
+    money.setValue('1390');
+    expect(money.valid).toBe(true);
   });
 
   it.each([
@@ -125,6 +147,21 @@ describe('the withdraw amount rule', () => {
     await controller.submitWithdraw();
     expect(visibleError(money, controller.withdrawMessages)).toBe(message);
     expect(api.withdrawals).toEqual([]);
+  });
+});
+
+describe('the withdraw amount', () => {
+  it.each([
+    ['15 digits', '999999999999999', 999999999999999],
+    ['16 digits', '1234567890123456', null],
+  ])('under limits without a maximum, %s sends %s', async (_, typed, sent) => {
+    const api = new FakePaymentApi();
+    api.withdrawInfo = () => limits({ max: null, amount: null, withdrawMaxAmount: null });
+    const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw });
+    controller.withdrawForm!.control('money').setValue(typed);
+    void controller.submitWithdraw();
+    await settle();
+    expect(api.withdrawals).toEqual(sent === null ? [] : [{ operatorID: 2, amount: sent }]);
   });
 });
 

@@ -63,9 +63,11 @@ export abstract class WithdrawSide {
     return container.find(MainController);
   }
 
+  /** The limits of the chosen operator; of the first one while none is chosen that withdraws. */
   loadWithdrawInfo(): void {
     const seq = ++this.infoSeq;
-    this.paymentApi.requestWithdrawInfo(this.selectedOperator?.id ?? 1).then(
+    const operator = this.selectedOperator?.canWithdraw === true ? this.selectedOperator : null;
+    this.paymentApi.requestWithdrawInfo(operator?.id ?? 1).then(
       (info) => {
         if (seq === this.infoSeq) this.onWithdrawInfo(info);
       },
@@ -93,12 +95,8 @@ export abstract class WithdrawSide {
       this.statusColor = statusColors.limitReached;
       this.startWithdrawCountdown(target);
     }
-    const bound = info.withdrawMaxAmount ?? wholeOrNull(info.max) ?? wholeOrNull(info.amount);
     this.withdrawForm = new FormGroup({
-      money: new FormControl<number | string | null>(
-        null,
-        withdrawRules(bound === null ? null : amountRules.max(bound)),
-      ),
+      money: new FormControl<number | string | null>(null, this.withdrawRules()),
     });
   }
 
@@ -142,10 +140,22 @@ export abstract class WithdrawSide {
   }
 
   /** On the withdraw tab an operator brings the minimum rule: the limits', the operator's, else the environment's. */
-  protected applyWithdrawMinimum(operator: PaymentOperator): void {
-    const form = this.withdrawForm;
-    if (form === null) return;
-    form.control('money').setValidators(withdrawRules(amountRules.min(this.withdrawMinimum(operator))));
+  protected applyWithdrawMinimum(): void {
+    this.withdrawForm?.control('money').setValidators(this.withdrawRules());
+  }
+
+  /**
+   * The amount rule first, so an empty or mistyped amount says so rather than naming a bound; then the
+   * minimum once an operator is chosen and the limits' maximum. Both bounds hold whichever of the
+   * limits and the operators arrived last.
+   */
+  private withdrawRules(): Validator[] {
+    const rules = [amountRules.positiveWhole];
+    if (this.selectedOperator !== null)
+      rules.push(amountRules.min(this.withdrawMinimum(this.selectedOperator)));
+    const bound = withdrawBound(this.withdrawInfo);
+    if (bound !== null) rules.push(amountRules.max(bound));
+    return rules;
   }
 
   private withdrawMinimum(operator: PaymentOperator | null): number {
@@ -157,9 +167,9 @@ export abstract class WithdrawSide {
     return `min amount is ${this.withdrawMinimum(this.selectedOperator)}`;
   }
 
+  /** Names the bound the form holds the amount to, the one a refused amount breaks. */
   withdrawMaxAmountMessage(): string {
-    const info = this.withdrawInfo;
-    return `max amount is ${whole(info?.max ?? info?.amount ?? info?.withdrawMaxAmount ?? 0)}`;
+    return `max amount is ${whole(withdrawBound(this.withdrawInfo) ?? 0)}`;
   }
 
   /** The amount field's messages, by the error name of each rule. */
@@ -184,10 +194,14 @@ export abstract class WithdrawSide {
       });
       const player = this.heldPlayer;
       const body = { operatorID: this.selectedOperator?.id ?? null, amount };
-      const run = await runMoneyRequest('withdraw', () => this.paymentApi.requestWithdraw(body));
+      // The wait is part of the request, so the button stays busy through it on every opening.
+      const run = await runMoneyRequest('withdraw', async () => {
+        const outcome = await this.paymentApi.requestWithdraw(body);
+        await wait(resultWaitMs);
+        return outcome;
+      });
       if (!run.sent) return;
       const outcome = run.reply;
-      await wait(resultWaitMs);
       form.markAllAsUntouched();
       if (player === this.heldPlayer) {
         if (outcome.isOk) {
@@ -217,14 +231,15 @@ export abstract class WithdrawSide {
   }
 }
 
-/** The amount rule first, so an empty or mistyped amount says so rather than naming a bound. */
-function withdrawRules(bound: Validator | null): Validator[] {
-  return bound === null ? [amountRules.positiveWhole] : [amountRules.positiveWhole, bound];
-}
-
 function carriesLimits(info: WithdrawInfo): boolean {
   const { errMsg: _errMsg, ...limits } = info;
   return Object.values(limits).some((value) => value !== null);
+}
+
+/** The most one withdrawal may take: what the player may take now, else the per-transaction limit. */
+function withdrawBound(info: WithdrawInfo | null): number | null {
+  if (info === null) return null;
+  return info.withdrawMaxAmount ?? wholeOrNull(info.max) ?? wholeOrNull(info.amount);
 }
 
 function wholeOrNull(value: number | null): number | null {

@@ -1,20 +1,23 @@
 /** The amount rules of the payment forms and the texts that go with them. */
 import type { ValidationErrors, Validator } from '../toolkit/forms';
 
+/** Up to 15 digits a number is exact, so the amount or PIN sent is the one typed. */
+const maxExactDigits = 15;
+export const pinMaxDigits = maxExactDigits;
+export const amountMaxDigits = maxExactDigits;
+const exactDigits = new RegExp(`^\\d{1,${maxExactDigits}}$`);
+
 /** The amount a control holds: a number, or the digits typed into its field; none otherwise. */
 export function readAmount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  if (typeof value === 'number') return Number.isFinite(value) && Math.abs(value) < 1e15 ? value : null;
+  if (typeof value === 'string' && exactDigits.test(value)) return Number(value);
   return null;
 }
-
-/** Up to 15 digits a number is exact, so the PIN sent is the one typed. */
-export const pinMaxDigits = 15;
 
 /** The PIN as the number its digits make; none unless it is 1 to 15 digits. */
 export function readPin(value: unknown): number | null {
   const digits = typeof value === 'number' ? String(value) : value;
-  if (typeof digits !== 'string' || !/^\d+$/.test(digits) || digits.length > pinMaxDigits) return null;
+  if (typeof digits !== 'string' || !exactDigits.test(digits)) return null;
   return Number(digits);
 }
 

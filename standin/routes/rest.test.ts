@@ -292,6 +292,11 @@ describe('controls', () => {
     expect(response.status).toBe(200);
     await expect(response.text()).rejects.toThrow();
 
+    await control('mode', { name: 'failEndpoint', value: { path, connection: 'stall' } });
+    const stalled = await fetch(`${standin.url}${path}`, { signal: AbortSignal.timeout(300) });
+    expect(stalled.status).toBe(200);
+    await expect(stalled.text()).rejects.toThrow(/timed out|abort/i);
+
     const refused = await call('/__standin/mode', {
       body: { name: 'failEndpoint', value: { path, connection: 'later' } },
     });

@@ -30,7 +30,7 @@ export class CommissionApi extends AccountApi {
 
   /** Every status is read: a refusal carries its own "statusCode" and "errMsg". */
   requestCommissionCashOut(): Promise<CashOutResult | null> {
-    return this.guard<CashOutResult | null>(null, async () => {
+    return this.moneyGuard<CashOutResult | null>(null, async () => {
       const reply = await this.postMoney(
         '/api/v1/User/CommissionCashOut',
         {},

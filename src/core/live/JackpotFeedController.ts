@@ -1,5 +1,7 @@
 /** Jackpot levels from the slot hub, on a connection of their own. */
 import { actionBound, makeObservable, observableRef } from 'mobx';
+import { isOffline } from '../connectivity/ConnectivityController';
+import { onRecoveryChance } from '../connectivity/recovery';
 import { log } from '../log';
 import { parseJsonList } from '../net/json';
 import { mergeJackpots } from './feedMerges';
@@ -14,12 +16,12 @@ import {
   logHubReconnecting,
 } from './hubConnection';
 import { slotHubUrl } from './hubUrls';
-import { isOffline } from './online';
 
 export class JackpotFeedController {
   hub: HubConnectionPort | null = null;
   jackpots: readonly JackpotRecord[] = [];
   private handlersRegistered = false;
+  private stopRecovery: (() => void) | undefined;
 
   constructor(private readonly buildHub: HubFactory = buildHubConnection) {
     makeObservable<JackpotFeedController>(this, { jackpots: observableRef, onJackpot: actionBound });
@@ -29,7 +31,14 @@ export class JackpotFeedController {
     this.hub = this.buildHub(slotHubUrl(), { reconnect: 'app' });
   }
 
+  onClose(): void {
+    this.stopRecovery?.();
+    this.stopRecovery = undefined;
+  }
+
+  /** Starts the connection, and starts it again when it is down at each chance to recover. */
   async startJackpotFeed(): Promise<void> {
+    this.stopRecovery ??= onRecoveryChance(() => void this.startJackpotFeed());
     const hub = this.hub;
     if (isOffline() || hub === null) return;
     try {

@@ -3,9 +3,9 @@ import { container } from '../../toolkit/container';
 import { snackbars } from '../../toolkit/snackbar';
 import type { EnvConfig } from '../config/EnvConfig';
 import { EnvService } from '../config/EnvService';
+import { ConnectivityController } from '../connectivity/ConnectivityController';
 import type { UserRecord } from '../net/records';
 import { FakeNetwork } from '../services/networkFake';
-import { ConnectivityController } from '../session/ConnectivityController';
 import { testUser } from '../testKit';
 import { type FakeHubConnection, fakeHubFactory } from './FakeHubConnection';
 import { type UserHolder, UserHubController } from './UserHubController';
@@ -164,15 +164,22 @@ describe('UserHubController', () => {
       ]);
     });
 
-    it('sign-in while offline holds a hub that coming online does not start', async () => {
+    it('sign-in while offline holds a hub that starts once back online, until sign-out', async () => {
       const network = new FakeNetwork(['none']);
       container.put(new ConnectivityController(network));
       await Promise.resolve();
-      const { hubs, latest } = setUp();
+      const { hubs, latest, session } = setUp();
       await hubs.connectUserHub('at-1');
+      expect(latest().starts).toBe(0);
       network.report(['wifi']);
       expect(hubs.hub).toBe(latest());
-      expect(latest().starts).toBe(0);
+      expect(latest().starts).toBe(1);
+      latest().push('Balance', '9');
+      expect(session.user?.balance).toBe(9);
+      await hubs.closeUserHub();
+      network.report(['none']);
+      network.report(['wifi']);
+      expect(latest().starts).toBe(1);
     });
 
     it('logs a failed start and the life cycle, never the token', async () => {

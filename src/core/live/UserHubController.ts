@@ -2,12 +2,13 @@
 import { runInAction } from 'mobx';
 import { showSnackbar } from '../../toolkit/snackbar';
 import { AppColors } from '../config/AppColors';
+import { isOffline } from '../connectivity/ConnectivityController';
+import { onRecoveryChance } from '../connectivity/recovery';
 import { log } from '../log';
 import { asObject, type JsonObject, optText, reqText, ShapeError } from '../net/json';
 import type { UserRecord } from '../net/records';
 import { buildHubConnection, type HubConnectionPort, type HubFactory, hubErrorText } from './hubConnection';
 import { userHubUrl } from './hubUrls';
-import { isOffline } from './online';
 
 export interface HubNotification {
   readonly type: string;
@@ -50,31 +51,42 @@ export interface UserHolder {
 
 export class UserHubController {
   hub: HubConnectionPort | null = null;
+  private stopRecovery: (() => void) | undefined;
 
   constructor(
     private readonly buildHub: HubFactory = buildHubConnection,
     private readonly session: () => UserHolder | undefined = () => undefined,
   ) {}
 
+  /**
+   * Connects for `token`. The connection held is started again whenever it is down and the device
+   * comes back online or the app to the foreground: a start that failed, or a reconnection that gave up.
+   */
   async connectUserHub(token: string): Promise<void> {
     // A balance push reassigns the user too; the hub that is held already serves it.
     if (this.hub !== null) return;
     const hub = this.buildHub(userHubUrl(token), { reconnect: 'app' });
     this.hub = hub;
-    if (isOffline()) return;
+    hub.onclose((error) => log(`hubConnection close ${hubErrorText(error)}`));
+    hub.onreconnected((id) => log(`hubConnection connected ${id ?? 'null'}`));
+    hub.onreconnecting((error) => log(`hubConnection reconnecting ${hubErrorText(error)}`));
+    // A connection that is stopping after a sign-out may still deliver: only the held one counts,
+    // or the previous player's balance would land on the next player.
+    hub.on('Notification', (args) => {
+      if (this.hub === hub) this.onHubNotification(args);
+    });
+    hub.on('Balance', (args) => {
+      if (this.hub === hub) this.onBalance(args);
+    });
+    this.stopRecovery ??= onRecoveryChance(() => void this.startHeldHub());
+    await this.startHeldHub();
+  }
+
+  private async startHeldHub(): Promise<void> {
+    const hub = this.hub;
+    if (hub === null || isOffline()) return;
     try {
       if (hub.state !== 'Disconnected') return;
-      hub.onclose((error) => log(`hubConnection close ${hubErrorText(error)}`));
-      hub.onreconnected((id) => log(`hubConnection connected ${id ?? 'null'}`));
-      hub.onreconnecting((error) => log(`hubConnection reconnecting ${hubErrorText(error)}`));
-      // A connection that is stopping after a sign-out may still deliver: only the held one counts,
-      // or the previous player's balance would land on the next player.
-      hub.on('Notification', (args) => {
-        if (this.hub === hub) this.onHubNotification(args);
-      });
-      hub.on('Balance', (args) => {
-        if (this.hub === hub) this.onBalance(args);
-      });
       await hub.start();
     } catch (error) {
       log(`Error  : user hub handle ${hubErrorText(error)}`);
@@ -83,6 +95,8 @@ export class UserHubController {
 
   async closeUserHub(): Promise<void> {
     log('hubConnection closeConnection');
+    this.stopRecovery?.();
+    this.stopRecovery = undefined;
     // Forgotten before the stop is awaited, so a sign-in during the stop builds a fresh connection.
     const hub = this.hub;
     this.hub = null;

@@ -1,8 +1,8 @@
 import { container } from '../../toolkit/container';
 import type { EnvConfig } from '../config/EnvConfig';
 import { EnvService } from '../config/EnvService';
+import { ConnectivityController } from '../connectivity/ConnectivityController';
 import { FakeNetwork } from '../services/networkFake';
-import { ConnectivityController } from '../session/ConnectivityController';
 import { fakeHubFactory } from './FakeHubConnection';
 import type { WinnerRecord } from './feedRecords';
 import { WinnersFeedController, WinnerType } from './WinnersFeedController';
@@ -115,14 +115,16 @@ describe('WinnersFeedController', () => {
   });
 
   describe('start', () => {
-    it('does not connect while offline, nor later when back online', async () => {
+    it('does not connect while offline, and connects once back online', async () => {
       const network = new FakeNetwork(['none']);
       container.put(new ConnectivityController(network));
       await Promise.resolve();
       const { feed, hub } = setUp();
       await feed.startWinnersFeed();
-      network.report(['wifi']);
       expect(hub.starts).toBe(0);
+      network.report(['wifi']);
+      expect(hub.starts).toBe(1);
+      expect(hub.handlerCount('RecentWinnersResult')).toBe(1);
     });
 
     it('starts only from Disconnected and registers its handlers once', async () => {

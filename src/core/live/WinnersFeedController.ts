@@ -1,6 +1,8 @@
 /** Live winners and withdrawals from the slot hub, on a connection of their own. */
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { Broadcast } from '../../toolkit/Broadcast';
+import { isOffline } from '../connectivity/ConnectivityController';
+import { onRecoveryChance } from '../connectivity/recovery';
 import { log } from '../log';
 import { parseJsonList } from '../net/json';
 import { appendTopWinners, mergeNewestFirst, recentWinnersLimit, withdrawalsLimit } from './feedMerges';
@@ -20,7 +22,6 @@ import {
   logHubReconnecting,
 } from './hubConnection';
 import { slotHubUrl } from './hubUrls';
-import { isOffline } from './online';
 
 /** Which list the winners page shows; the member names are printed as they stand. */
 export enum WinnerType {
@@ -36,6 +37,7 @@ export class WinnersFeedController {
   withdrawals: readonly WithdrawFeedItem[] = [];
   readonly winnerStream = new Broadcast<WinnerRecord>();
   private handlersRegistered = false;
+  private stopRecovery: (() => void) | undefined;
 
   constructor(private readonly buildHub: HubFactory = buildHubConnection) {
     makeObservable<WinnersFeedController>(this, {
@@ -62,7 +64,12 @@ export class WinnersFeedController {
     this.winnerType = type;
   }
 
+  /**
+   * Starts the connection, and from then on starts it again whenever it is down and the device comes
+   * back online or the app to the foreground: a start that failed, or a reconnection that gave up.
+   */
   async startWinnersFeed(): Promise<void> {
+    this.stopRecovery ??= onRecoveryChance(() => void this.startWinnersFeed());
     const hub = this.hub;
     if (isOffline() || hub === null) return;
     try {
@@ -122,6 +129,8 @@ export class WinnersFeedController {
   }
 
   async closeWinnersFeed(): Promise<void> {
+    this.stopRecovery?.();
+    this.stopRecovery = undefined;
     log('closeConnection TEST');
     const hub = this.hub;
     try {

@@ -8,6 +8,8 @@ import { snackbars } from '../../toolkit/snackbar';
 import type { EnvConfig } from '../config/EnvConfig';
 import { EnvService } from '../config/EnvService';
 import type { UserRecord } from '../net/records';
+import { FakeAppEvents } from '../services/appEventsFake';
+import { swapPorts } from '../services/ports';
 import { forgetSlotHubUrl } from './hubUrls';
 import { JackpotFeedController } from './JackpotFeedController';
 import { type UserHolder, UserHubController } from './UserHubController';
@@ -62,6 +64,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  // No document here: the foreground events come from the fake.
+  swapPorts({ appEvents: new FakeAppEvents() });
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => logs.push(String(line)));
 });

@@ -8,6 +8,7 @@ import { FakeFetch } from './FakeFetch';
 import { parseJsonList, ShapeError } from './json';
 import type { UserRecord } from './records';
 import { setSessionUserSource } from './sessionUser';
+import { setUnansweredMoneyHandler } from './unansweredMoney';
 
 class ProbeApi extends ApiClient {
   fetchThing(token: 'T' | 'T?' | 'none' = 'T?'): Promise<unknown> {
@@ -236,6 +237,74 @@ describe('the service convention', () => {
     net.on('GET', '/api/v1/Ids', { status: 200, json: [{ ID: 1 }, 2] });
     await expect(new ProbeApi().fetchIds()).rejects.toBeInstanceOf(ShapeError);
     expect(logs).toEqual([]);
+  });
+});
+
+describe('the time limit covers the whole reply', () => {
+  /** A reply stage that ignores the abort signal, as native HTTP does. */
+  const never = () => new Promise<never>(() => {});
+  const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  /** A body that sends its first byte and then, after `ms` (or never), the rest. */
+  const bodyAfter = (ms: number | null) =>
+    new ReadableStream<Uint8Array>({
+      async start(stream) {
+        stream.enqueue(new TextEncoder().encode('[{"ID":'));
+        if (ms === null) return never();
+        await delay(ms);
+        stream.enqueue(new TextEncoder().encode('7}]'));
+        stream.close();
+      },
+    });
+
+  class MoneyProbe extends ApiClient {
+    pay(): Promise<number | null> {
+      return this.guard(null, async () => (await this.postMoney('/api/v1/Pay', { amount: 5 })).status);
+    }
+  }
+
+  it.each([
+    ['no headers', () => never(), []],
+    ['headers, then a body that never ends', async () => new Response(bodyAfter(null)), []],
+    [
+      'a slow but complete reply',
+      async () => {
+        await delay(12_000);
+        return new Response(bodyAfter(17_000));
+      },
+      [7],
+    ],
+  ])('%s', async (_stage, answer: () => Promise<Response>, expected: number[]) => {
+    vi.useFakeTimers();
+    try {
+      swapPorts({ http: { send: answer } });
+      let settled: number[] | undefined;
+      void new ProbeApi().fetchIds().then((ids) => {
+        settled = ids;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toEqual(expected.length > 0 ? expected : undefined);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual(expected);
+      expect(logs.some((line) => /timed out/i.test(line))).toBe(expected.length === 0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('counts a money request whose body stalls as unanswered', async () => {
+    vi.useFakeTimers();
+    const unanswered = vi.fn();
+    setUnansweredMoneyHandler(unanswered);
+    try {
+      swapPorts({ http: { send: async () => new Response(bodyAfter(null)) } });
+      const pending = new MoneyProbe().pay();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await pending).toBeNull();
+      expect(unanswered).toHaveBeenCalledOnce();
+    } finally {
+      setUnansweredMoneyHandler(null);
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -17,6 +17,7 @@ import { apiBaseUrl } from '../config/EnvService';
 import { languageCode } from '../config/translations';
 import { errorText, log } from '../log';
 import { deviceIdentity } from '../services/device';
+import { readWhole, withinTimeLimit } from '../services/http';
 import { ports } from '../services/ports';
 import { isObject, type JsonObject, TransportError } from './json';
 import { sessionUser } from './sessionUser';
@@ -75,29 +76,18 @@ export function deviceHeaders(): HeaderMap {
 }
 
 /**
- * One request, with the device headers and the time limit; any status is an answer. Sent through the
- * platform's HTTP port, looked up per request: phones use native HTTP, which alone delivers the user
- * agent, and tests swap in a fake. Native HTTP ignores an abort signal, so the limit is a race too.
+ * One request, with the device headers, its whole reply read within the time limit; any status is an
+ * answer. Sent through the platform's HTTP port, looked up per request: phones use native HTTP, which
+ * alone delivers the user agent, and tests swap in a fake.
  */
-async function send(
+function send(
   url: string,
   init: { method: 'GET' | 'POST'; headers: HeaderMap; body?: string },
 ): Promise<Response> {
-  const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const timedOut = new DOMException(`Request timed out: ${init.method} ${url}`, 'TimeoutError');
-      abort.abort(timedOut);
-      reject(timedOut);
-    }, requestTimeoutMs);
+  return withinTimeLimit(requestTimeoutMs, `${init.method} ${url}`, async (signal) => {
+    const request = { ...init, url, headers: { ...init.headers, ...deviceHeaders() }, signal };
+    return readWhole(await ports().http.send(request));
   });
-  try {
-    const request = { ...init, url, headers: { ...init.headers, ...deviceHeaders() }, signal: abort.signal };
-    return await Promise.race([ports().http.send(request), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** The 2xx test; a reply without a status is no success. */
@@ -185,7 +175,8 @@ export class ApiClient {
 
   /**
    * POST of a request that moves money: one that ends without a reply (a `TransportError`) is
-   * reported, since the server may have carried it out; the error goes on as from `post`.
+   * reported, since the server may have carried it out; the error goes on as from `post`. Its service
+   * runs inside `moneyGuard`.
    */
   protected async postMoney(path: string, body: JsonObject, options: PostOptions = {}): Promise<ApiReply> {
     try {
@@ -206,6 +197,21 @@ export class ApiClient {
       if (!(error instanceof TransportError)) throw error;
       log(`ERROR ${errorText(error)}`);
       return empty;
+    }
+  }
+
+  /**
+   * The convention of money requests: every failure gives `failed`, logged. A reply that cannot be read
+   * counts as none: the server may have moved the money, so the balance is fetched again.
+   */
+  protected async moneyGuard<T>(failed: T, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      // `postMoney` has reported a request that ended without a reply already.
+      if (!(error instanceof TransportError)) reportUnansweredMoneyRequest();
+      log(`ERROR ${errorText(error)}`);
+      return failed;
     }
   }
 

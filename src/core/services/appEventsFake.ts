@@ -3,6 +3,7 @@ import type { AppEventsPort } from './appEvents';
 export class FakeAppEvents implements AppEventsPort {
   private back = new Set<() => void>();
   private urls = new Set<(url: string) => void>();
+  private resumes = new Set<() => void>();
 
   onBackButton(listener: () => void): () => void {
     this.back.add(listener);
@@ -12,6 +13,15 @@ export class FakeAppEvents implements AppEventsPort {
   onUrlOpen(listener: (url: string) => void): () => void {
     this.urls.add(listener);
     return () => this.urls.delete(listener);
+  }
+
+  onResume(listener: () => void): () => void {
+    this.resumes.add(listener);
+    return () => this.resumes.delete(listener);
+  }
+
+  resume(): void {
+    for (const listener of [...this.resumes]) listener();
   }
 
   pressBack(): void {

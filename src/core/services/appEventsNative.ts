@@ -14,4 +14,8 @@ export class NativeAppEvents implements AppEventsPort {
   onUrlOpen(listener: (url: string) => void): () => void {
     return release(App.addListener('appUrlOpen', (event) => listener(event.url)));
   }
+
+  onResume(listener: () => void): () => void {
+    return release(App.addListener('resume', () => listener()));
+  }
 }

@@ -23,3 +23,42 @@ export class WebHttp implements HttpPort {
     return globalThis.fetch(url, { method, headers, body: body ?? null, signal: signal ?? null });
   }
 }
+
+/**
+ * Runs `work` under one time limit: past it the signal aborts and the run ends with a `TimeoutError`,
+ * whether or not `work` heeds the signal (native HTTP does not). Whatever `work` reads, a reply's body
+ * included, is inside the limit.
+ */
+export async function withinTimeLimit<T>(
+  limitMs: number,
+  what: string,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const timedOut = new DOMException(`Request timed out: ${what}`, 'TimeoutError');
+      abort.abort(timedOut);
+      reject(timedOut);
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([work(abort.signal), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Statuses whose replies carry no body; a `Response` refuses one. */
+export const bodiless = new Set([101, 204, 205, 304]);
+
+/** The reply with its body read to the end, so a stalled body fails where it is read. */
+export async function readWhole(response: Response): Promise<Response> {
+  const text = await response.text();
+  return new Response(text === '' || bodiless.has(response.status) ? null : text, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+}

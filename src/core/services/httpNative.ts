@@ -1,8 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import type { HttpPort, HttpRequest } from './http';
+import { bodiless, type HttpPort, type HttpRequest } from './http';
 
-/** Statuses whose replies carry no body; a `Response` refuses one. */
-const bodiless = new Set([101, 204, 205, 304]);
 const timeoutMs = 30_000;
 
 /**

@@ -6,13 +6,13 @@
 import type { Broadcast } from '../../toolkit/Broadcast';
 import { container } from '../../toolkit/container';
 import type { EnvConfig } from '../config/EnvConfig';
+import { ConnectivityController } from '../connectivity/ConnectivityController';
 import { logFailure } from '../log';
 import { bigFiveCategory } from '../net/bigFive';
 import type { HomeApi } from '../net/HomeApi';
 import type { GameCategory, ProviderRecord } from '../net/records';
 import type { SliderItem } from '../net/SliderItem';
 import type { WheelSector } from '../net/WheelSector';
-import { ConnectivityController } from './ConnectivityController';
 
 /** What the load reads and the handlers it reports to: the session controller's home-data half. */
 export interface HomeData {

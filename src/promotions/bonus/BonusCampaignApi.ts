@@ -17,7 +17,7 @@ export class BonusCampaignApi extends ApiClient {
 
   /** True when claimed; none otherwise (a refusal is no answer either). */
   claimBonusElement(id: number): Promise<true | null> {
-    return this.guard(null, async () => {
+    return this.moneyGuard(null, async () => {
       const reply = await this.postMoney('/api/v1/ClaimBonus', { id }, { headers: this.alwaysToken() });
       return reply.status === 200 ? true : null;
     });

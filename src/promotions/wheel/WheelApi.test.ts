@@ -36,12 +36,9 @@ describe('requestCanSpin and requestSpin', () => {
     expect(net.requests[0]!.headers['access-token']).toBe('');
   });
 
-  it.each([
-    ['can-spin', '/api/v1/User/CanSpin', { can: 'yes' }, (api: WheelApi) => api.requestCanSpin()],
-    ['spin', '/api/v1/User/SpinWheel', { id: 2 }, (api: WheelApi) => api.requestSpin()],
-  ])('a %s reply of the wrong shape is an error, not an empty answer', async (_case, path, json, call) => {
-    net.on('POST', path, { status: 200, json });
-    await expect(call(new WheelApi())).rejects.toBeInstanceOf(ShapeError);
+  it('a can-spin reply of the wrong shape is an error, not an empty answer', async () => {
+    net.on('POST', '/api/v1/User/CanSpin', { status: 200, json: { can: 'yes' } });
+    await expect(new WheelApi().requestCanSpin()).rejects.toBeInstanceOf(ShapeError);
   });
 
   it('spins with the signed-in token', async () => {

@@ -25,7 +25,7 @@ export class WheelApi extends CanSpinApi {
   }
 
   requestSpin(): Promise<SpinResult | null> {
-    return this.guard(null, async () => {
+    return this.moneyGuard(null, async () => {
       const reply = await this.postMoney('/api/v1/User/SpinWheel', {}, { headers: this.alwaysToken() });
       return is2xx(reply.status) ? parseSpinResult(asObject(reply.body)) : null;
     });

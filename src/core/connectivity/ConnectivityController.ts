@@ -1,5 +1,6 @@
 /** The app-wide online flag, from the connectivity monitor. */
 import { action, makeObservable, observable } from 'mobx';
+import { container } from '../../toolkit/container';
 import { errorText, log } from '../log';
 import type { ConnectionKind, NetworkPort } from '../services/network';
 import { ports } from '../services/ports';
@@ -38,4 +39,9 @@ export class ConnectivityController {
   private apply(kinds: readonly ConnectionKind[]): void {
     this.online = onlineAfter(kinds, this.online);
   }
+}
+
+/** Before the connectivity controller is registered the app counts as online, as its flag starts. */
+export function isOffline(): boolean {
+  return container.maybeFind(ConnectivityController)?.online === false;
 }
