@@ -1,0 +1,103 @@
+// What the bench records inside the page (an init script, so it runs before the app): when the first
+// tile's picture is painted, the long tasks, the Event Timing entries, and a way to wait for content
+// to be painted after an interaction.
+
+export const tileSelector = 'ul[aria-label="Jogos"] button img';
+
+export function instrument() {
+  const tiles = 'ul[aria-label="Jogos"] button img';
+  const bench = {
+    // The frame after the tile's picture entered the page uncovered: the bench's earlier mark.
+    firstTileMark: null,
+    // Element Timing's paint time of the first tile's picture.
+    firstTilePainted: null,
+    longTasks: [],
+    events: [],
+    elements: [],
+    listeners: new Set(),
+  };
+  window.__bench = bench;
+  const hidden = (node) => node.closest('[aria-hidden="true"]') !== null;
+
+  // Element Timing reports only pictures that carry the attribute: the app names its first tile's;
+  // the bench names the others (and the first one of a build that does not), before their first frame.
+  const name = (node) => {
+    if (!(node instanceof Element)) return;
+    const pictures = node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img');
+    for (const picture of pictures)
+      if (!picture.hasAttribute('elementtiming')) picture.setAttribute('elementtiming', 'bench');
+  };
+  const mark = () => {
+    if (bench.firstTileMark !== null) return;
+    const tile = document.querySelector(tiles);
+    if (tile === null || hidden(tile)) return;
+    requestAnimationFrame(() => {
+      bench.firstTileMark ??= performance.now();
+    });
+  };
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) name(node);
+    mark();
+    for (const listener of bench.listeners) listener();
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      // A picture from another origin without Timing-Allow-Origin gives no render time.
+      const time = entry.renderTime || entry.loadTime;
+      bench.elements.push({ time, element: entry.element });
+      if (bench.firstTilePainted === null && entry.element?.matches(tiles)) bench.firstTilePainted = time;
+    }
+    for (const listener of bench.listeners) listener();
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.interactionId > 0)
+        bench.events.push({
+          name: entry.name,
+          interactionId: entry.interactionId,
+          start: entry.startTime,
+          duration: entry.duration,
+        });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
+  /**
+   * Resolves with the time at which something matching `selector` (uncovered, holding `text` when
+   * given) is painted after `since`: with `picture`, Element Timing's paint of a picture inside it;
+   * otherwise the end of the first frame that shows it.
+   */
+  bench.whenPainted = ({ selector, since, picture, text }) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const found = [...document.querySelectorAll(selector)].filter(
+          (node) => !hidden(node) && (text === undefined || node.textContent.includes(text)),
+        );
+        if (found.length === 0) return;
+        if (picture) {
+          const painted = bench.elements.find(
+            (entry) =>
+              entry.time > since &&
+              entry.element !== null &&
+              found.some((node) => node === entry.element || node.contains(entry.element)),
+          );
+          if (painted === undefined) return;
+          bench.listeners.delete(check);
+          resolve(painted.time);
+          return;
+        }
+        bench.listeners.delete(check);
+        // The message posted from the frame's callback is handled once that frame has been painted.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        });
+      };
+      bench.listeners.add(check);
+      check();
+    });
+}
