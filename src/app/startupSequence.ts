@@ -18,7 +18,7 @@ export interface StartupSteps {
   loadHomeData(): Promise<unknown>;
   startWinnersFeed(): Promise<unknown>;
   startJackpotFeed(): Promise<unknown>;
-  /** Builds the shell and its lobby under the splash, so that the wait's end only has to show them. */
+  /** Builds the shell and its lobby under the splash during the campaign's wait, which its end shows. */
   prepareMainPage(): void;
   /** Completes once the campaign's 1 s wait is over; its reply is not awaited. */
   loadCampaign(): Promise<unknown>;
@@ -70,8 +70,11 @@ export async function runStartupSequence(steps: StartupSteps = liveStartupSteps(
     runStep('startWinnersFeed', () => steps.startWinnersFeed(), stepTimeLimitMs),
     runStep('startJackpotFeed', () => steps.startJackpotFeed(), stepTimeLimitMs),
   ]);
+  // The campaign's second starts first: building the shell under the splash fills it instead of
+  // coming before it.
+  const campaign = runStep('loadCampaign', () => steps.loadCampaign(), stepTimeLimitMs);
   await runStep('prepareMainPage', async () => steps.prepareMainPage());
-  await runStep('loadCampaign', () => steps.loadCampaign(), stepTimeLimitMs);
+  await campaign;
   steps.openMainPage();
 }
 
