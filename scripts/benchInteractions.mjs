@@ -10,7 +10,7 @@ const shown = (route) => `[data-route="${route}"]:not([aria-hidden="true"])`;
 /** Taps `target` and waits for its content; gives the tap's Event Timing duration and time to content. */
 async function timedTap(page, target, content) {
   const since = await page.evaluate(() => performance.now());
-  const painted = page.evaluate((watch) => window.__bench.whenPainted(watch), { ...content, since });
+  const painted = page.evaluate((watch) => window.__bench.whenPainted(watch), content);
   await target.click();
   const paintedAt = await painted;
   // Event Timing reports an interaction after its next paint; one under 16 ms is not reported at all.
@@ -39,7 +39,7 @@ async function settle(page) {
 const interactions = {
   async category(page, round) {
     const tab = page.getByRole('tab', { name: round % 2 === 0 ? 'Crash' : 'Top', exact: true });
-    const timed = await timedTap(page, tab, { selector: tileSelector, picture: true });
+    const timed = await timedTap(page, tab, { selector: tileSelector, picture: true, fresh: true });
     await settle(page);
     return timed;
   },
@@ -58,7 +58,7 @@ const interactions = {
       .getByRole('navigation', { name: 'Menu' })
       .getByRole('button', { name: 'Depositar Fundos' });
     await entry.waitFor();
-    const timed = await timedTap(page, entry, { selector: `${shown('/payment')} button img`, picture: true });
+    const timed = await timedTap(page, entry, { selector: `${shown('/payment')} button[aria-pressed]` });
     await settle(page);
     await page.locator(shown('/payment')).getByRole('button', { name: 'Close' }).click();
     await page.locator('[data-route="/payment"]').waitFor({ state: 'detached' });

@@ -13,7 +13,6 @@ export function instrument() {
     firstTilePainted: null,
     longTasks: [],
     events: [],
-    elements: [],
     listeners: new Set(),
   };
   window.__bench = bench;
@@ -45,7 +44,6 @@ export function instrument() {
     for (const entry of list.getEntries()) {
       // A picture from another origin without Timing-Allow-Origin gives no render time.
       const time = entry.renderTime || entry.loadTime;
-      bench.elements.push({ time, element: entry.element });
       if (bench.firstTilePainted === null && entry.element?.matches(tiles)) bench.firstTilePainted = time;
     }
     for (const listener of bench.listeners) listener();
@@ -66,29 +64,27 @@ export function instrument() {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 
   /**
-   * Resolves with the time at which something matching `selector` (uncovered, holding `text` when
-   * given) is painted after `since`: with `picture`, Element Timing's paint of a picture inside it;
-   * otherwise the end of the first frame that shows it.
+   * Resolves with the end of the first frame that shows something matching `selector` (uncovered,
+   * holding `text` when given; with `fresh`, not there yet when asked; with `picture`, a picture inside
+   * it loaded). A picture that fades in starts to show in that frame; Element Timing would report it
+   * only once its fade has ended.
    */
-  bench.whenPainted = ({ selector, since, picture, text }) =>
+  bench.whenPainted = ({ selector, picture, text, fresh }) =>
     new Promise((resolve) => {
+      const there = new Set(fresh ? document.querySelectorAll(selector) : []);
       const check = () => {
         const found = [...document.querySelectorAll(selector)].filter(
-          (node) => !hidden(node) && (text === undefined || node.textContent.includes(text)),
+          (node) =>
+            !there.has(node) && !hidden(node) && (text === undefined || node.textContent.includes(text)),
         );
-        if (found.length === 0) return;
-        if (picture) {
-          const painted = bench.elements.find(
-            (entry) =>
-              entry.time > since &&
-              entry.element !== null &&
-              found.some((node) => node === entry.element || node.contains(entry.element)),
-          );
-          if (painted === undefined) return;
-          bench.listeners.delete(check);
-          resolve(painted.time);
-          return;
-        }
+        const shows = picture
+          ? found.some((node) =>
+              [node, ...node.querySelectorAll('img')].some(
+                (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+              ),
+            )
+          : found.length > 0;
+        if (!shows) return;
         bench.listeners.delete(check);
         // The message posted from the frame's callback is handled once that frame has been painted.
         requestAnimationFrame(() => {
