@@ -44,25 +44,6 @@ test.describe('start-up', () => {
     expect(requested.filter((path) => path === '/remote/app-env.json')).toHaveLength(1);
   });
 
-  test('the preview and payment pages have their code fetched once the splash has ended', async ({
-    page,
-  }) => {
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    await openApp(page);
-    const pageCode = ['GamePreviewPage', 'PaymentPage'].map(
-      (name) => new RegExp(`^/static/${name}-[\\w-]+\\.js$`),
-    );
-    await expect
-      .poll(() => pageCode.map((code) => requested.some((path) => code.test(path))))
-      .toEqual([true, true]);
-    // The campaign's request goes out as the splash's last second ends.
-    const splashEnded = requested.findIndex((path) => path.startsWith('/api/v1/GetBonusCompaign'));
-    expect(splashEnded).toBeGreaterThanOrEqual(0);
-    for (const code of pageCode)
-      expect(requested.findIndex((path) => code.test(path))).toBeGreaterThan(splashEnded);
-  });
-
   test('a remote document with a bad colour is not used', async ({ page, standin }) => {
     await standin.mode('remoteEnv', 'bad-colour');
     const logs = collectLogs(page);

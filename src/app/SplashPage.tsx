@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { preloadHubClient } from '../core/live/hubConnection';
 import { CenteredLoading } from '../shell/controls/LoadingIndicator';
-import { preloadFirstPages, preloadRepeatedPages } from './firstPages';
+import { preloadFirstPages } from './firstPages';
 import { runStartupSequence } from './startupSequence';
 
 /** The first page of every start: the logo while the start-up chain runs. */
@@ -14,7 +14,7 @@ export function SplashPage() {
     // The first hub connection and the first lobby frame need not wait for their code.
     preloadFirstPages();
     preloadHubClient().catch(() => {});
-    void runStartupSequence().then(preloadRepeatedPages);
+    void runStartupSequence();
   }, []);
   return <CenteredLoading />;
 }
