@@ -3,6 +3,7 @@
  * feeds, the daily campaign's wait, then the shell. A step that fails is logged and the chain goes on,
  * so the splash never stays on screen.
  */
+import { preloadTextFace } from '../core/config/theme';
 import { JackpotFeedController } from '../core/live/JackpotFeedController';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
 import { errorText, log } from '../core/log';
@@ -99,6 +100,9 @@ export function liveStartupSteps(): StartupSteps {
     startJackpotFeed: () => container.find(JackpotFeedController).startJackpotFeed(),
     loadCampaign: () => main.bonusCampaign?.fetchBonusCampaign() ?? Promise.resolve(),
     prepareMainPage: () => {
+      // Asked for only now, in the quiet second: earlier it would hold one of the page's few
+      // connections while the home data and the hubs wait for one.
+      preloadTextFace();
       prepared = root.prepareUnder('/main_page');
     },
     openMainPage: () => {
