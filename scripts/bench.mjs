@@ -119,15 +119,14 @@ async function openLobby(profile) {
   await page.waitForFunction(() => window.__bench.firstTilePainted !== null, undefined, { timeout: 120_000 });
   // The tasks until a second after the lobby showed: the start-up's.
   await page.waitForTimeout(1000);
-  const { firstTilePainted, firstTileMark, longTasks } = await page.evaluate(() => ({
+  const { firstTilePainted, longTasks } = await page.evaluate(() => ({
     firstTilePainted: window.__bench.firstTilePainted,
-    firstTileMark: window.__bench.firstTileMark,
     longTasks: window.__bench.longTasks,
   }));
   const [scripts, styles, fonts] = await Promise.all(
     [loaded.script, loaded.stylesheet, loaded.font].map((bodies) => Promise.all(bodies)),
   );
-  return { context, page, cdp, firstTilePainted, firstTileMark, longTasks, scripts, styles, fonts };
+  return { context, page, cdp, firstTilePainted, longTasks, scripts, styles, fonts };
 }
 
 const gzipKiB = (bodies) => bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024;
@@ -171,13 +170,8 @@ async function main() {
   const figures = (profile, key) => cold[profile].map((run) => Math.round(run[key]));
   const figure = (profile, key) =>
     `${median(figures(profile, key))} ms (median of ${runs}: ${figures(profile, key).join(', ')})`;
-  for (const [profile, label] of [
-    ['mobile', 'mobile profile'],
-    ['packaged', 'packaged app'],
-  ]) {
-    line(`first tile painted, ${label}`, figure(profile, 'firstTilePainted'));
-    line(`  the frame after it showed (earlier mark)`, figure(profile, 'firstTileMark'));
-  }
+  line('first tile painted, mobile profile', figure('mobile', 'firstTilePainted'));
+  line('first tile painted, packaged app', figure('packaged', 'firstTilePainted'));
   const startTasks = cold.mobile.flatMap((run) => run.longTasks);
   const longestStart = Math.max(0, ...startTasks.map((task) => task.duration));
   line(

@@ -7,8 +7,6 @@ export const tileSelector = 'ul[aria-label="Jogos"] button img';
 export function instrument() {
   const tiles = 'ul[aria-label="Jogos"] button img';
   const bench = {
-    // The frame after the tile's picture entered the page uncovered: the bench's earlier mark.
-    firstTileMark: null,
     // Element Timing's paint time of the first tile's picture.
     firstTilePainted: null,
     longTasks: [],
@@ -18,35 +16,24 @@ export function instrument() {
   window.__bench = bench;
   const hidden = (node) => node.closest('[aria-hidden="true"]') !== null;
 
-  // Element Timing reports only pictures that carry the attribute: the app names its first tile's;
-  // the bench names the others (and the first one of a build that does not), before their first frame.
+  // Element Timing reports only pictures that carry the attribute. The app names its first tile's;
+  // a build that does not has its tiles named here, before the frame that paints them.
   const name = (node) => {
     if (!(node instanceof Element)) return;
-    const pictures = node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img');
+    const pictures = node.matches(tiles) ? [node] : node.querySelectorAll(tiles);
     for (const picture of pictures)
       if (!picture.hasAttribute('elementtiming')) picture.setAttribute('elementtiming', 'bench');
   };
-  const mark = () => {
-    if (bench.firstTileMark !== null) return;
-    const tile = document.querySelector(tiles);
-    if (tile === null || hidden(tile)) return;
-    requestAnimationFrame(() => {
-      bench.firstTileMark ??= performance.now();
-    });
-  };
   new MutationObserver((records) => {
     for (const record of records) for (const node of record.addedNodes) name(node);
-    mark();
     for (const listener of bench.listeners) listener();
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      // A picture from another origin without Timing-Allow-Origin gives no render time.
-      const time = entry.renderTime || entry.loadTime;
-      if (bench.firstTilePainted === null && entry.element?.matches(tiles)) bench.firstTilePainted = time;
-    }
-    for (const listener of bench.listeners) listener();
+    // A picture from another origin without Timing-Allow-Origin has no render time.
+    for (const entry of list.getEntries())
+      if (bench.firstTilePainted === null && entry.element?.matches(tiles))
+        bench.firstTilePainted = entry.renderTime || entry.loadTime;
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
