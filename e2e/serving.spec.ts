@@ -1,3 +1,4 @@
+import { openApp } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('serving the built app', () => {
@@ -38,6 +39,22 @@ test.describe('serving the built app', () => {
     await expect(logo).toBeInViewport({ ratio: 1 });
     expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     expect(pictures.filter((url) => !url.startsWith('data:'))).toEqual([]);
+    // The page's icon comes with it too: a request of its own would hold one of the page's connections.
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/svg\+xml,/);
     await context.close();
+  });
+
+  test('the splash asks for no picture and not yet for the text face: the home data needs the connections', async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await openApp(page);
+    const homeData = requested.findIndex((path) => path.endsWith('/Categories'));
+    expect(homeData).toBeGreaterThanOrEqual(0);
+    const early = requested.slice(0, homeData);
+    expect(early.filter((path) => path.startsWith('/assets/svg/') || path.endsWith('.woff2'))).toEqual([]);
+    // The face still comes before the lobby shows.
+    expect(requested.some((path) => path.endsWith('.woff2'))).toBe(true);
   });
 });

@@ -21,7 +21,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('[data-route="/"]')).toBeVisible();
     // The splash logo is far wider than high; it must fit the 360-wide screen, not spill over it.
-    await expect(page.locator('[data-route="/"] img[src$="casino-logo.svg"]')).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('[data-route="/"] img[alt="A carregar…"]')).toBeInViewport({ ratio: 1 });
     await waitForShell(page);
     // The splash is gone for good: its entry was replaced (the shell's own "/" is the lobby).
     await expect(page.locator('[data-route="/"]:not([data-route="/main_page"] *)')).toHaveCount(0);

@@ -6,15 +6,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { timeInteractions } from './benchInteractions.mjs';
 import { lighthouseScores } from './benchLighthouse.mjs';
 import { longRun, longRunMode, phoneContext } from './benchLongRun.mjs';
+import { instrument, tileSelector } from './benchPage.mjs';
 import { findChromium } from './ensure-chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8290);
 const base = `http://127.0.0.1:${port}`;
 const budgetKiB = 100;
 const storm = { perSecond: 20, seconds: 30 };
-const tileSelector = 'ul[aria-label="Jogos"] button img';
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 // Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU slowdown.
 const mobile = { latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8, cpu: 4 };
 
@@ -70,27 +72,6 @@ async function control(path, body) {
   if (!reply.ok) throw new Error(`POST /__standin/${path}: ${reply.status}`);
 }
 
-// Records, in the page, when the first game tile is painted and the longest task seen. A tile built
-// under the splash (hidden) counts only from the frame in which it shows.
-function instrument() {
-  window.__bench = { firstTile: null, longestTask: 0 };
-  const seen = () => {
-    if (window.__bench.firstTile !== null) return;
-    const tile = document.querySelector('ul[aria-label="Jogos"] button img');
-    // A covered page is hidden from assistive tech as from the eye; reading that forces no style pass.
-    if (tile === null || tile.closest('[aria-hidden="true"]') !== null) return;
-    // The frame after the tile entered the document is the one that paints it.
-    requestAnimationFrame(() => {
-      window.__bench.firstTile ??= performance.now();
-    });
-  };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__bench.longestTask = Math.max(window.__bench.longestTask, entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 /**
  * How a run reaches the server. `mobile`: everything over the mobile link. `packaged`: as on a phone,
  * the app's own files (the page, its code and its packed assets) come from the device without delay,
@@ -138,12 +119,17 @@ async function openLobby(profile) {
   await page.addInitScript(instrument);
   await page.goto(base);
   await page.waitForSelector(tileSelector, { timeout: 120_000 });
-  await page.waitForFunction(() => window.__bench.firstTile !== null);
-  const { firstTile: firstTileMs, longestTask } = await page.evaluate(() => window.__bench);
+  await page.waitForFunction(() => window.__bench.firstTilePainted !== null, undefined, { timeout: 120_000 });
+  // The tasks until a second after the lobby showed: the start-up's.
+  await page.waitForTimeout(1000);
+  const { firstTilePainted, longTasks } = await page.evaluate(() => ({
+    firstTilePainted: window.__bench.firstTilePainted,
+    longTasks: window.__bench.longTasks,
+  }));
   const [scripts, styles, fonts] = await Promise.all(
     [loaded.script, loaded.stylesheet, loaded.font].map((bodies) => Promise.all(bodies)),
   );
-  return { context, page, cdp, firstTileMs, longestTask, scripts, styles, fonts };
+  return { context, page, cdp, firstTilePainted, longTasks, scripts, styles, fonts };
 }
 
 const gzipKiB = (bodies) => bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024;
@@ -154,6 +140,8 @@ async function heapMiB(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 1024 / 1024;
 }
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   build();
@@ -171,32 +159,35 @@ async function main() {
   line('first-load JavaScript (gzip)', `${gzipKiB(fast.scripts).toFixed(1)} KiB (budget ${budgetKiB} KiB)`);
   line('first-load CSS (gzip)', `${gzipKiB(fast.styles).toFixed(1)} KiB`);
   line('first-load fonts', `${kB(fast.fonts).toFixed(1)} KB`);
-  line('first game tile painted, no throttling', `${Math.round(fast.firstTileMs)} ms`);
+  line('first tile painted, no throttling', `${Math.round(fast.firstTilePainted)} ms`);
 
   // The two throttled profiles take turns, so a busy machine weighs on both alike.
-  const runs = { mobile: [], packaged: [] };
-  for (let i = 0; i < 3; i++) {
-    for (const profile of Object.keys(runs)) {
+  const cold = { mobile: [], packaged: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const profile of Object.keys(cold)) {
       const run = await openLobby(profile);
-      runs[profile].push(run);
+      cold[profile].push(run);
       await run.context.close();
     }
   }
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const tiles = (profile) => runs[profile].map((run) => Math.round(run.firstTileMs));
-  line(
-    'first game tile painted, mobile profile',
-    `${median(tiles('mobile'))} ms (median of 3: ${tiles('mobile').join(', ')})`,
-  );
-  line(
-    'first game tile painted, packaged app',
-    `${median(tiles('packaged'))} ms (median of 3: ${tiles('packaged').join(', ')})`,
-  );
-  const longestStart = Math.max(...runs.mobile.map((run) => run.longestTask));
+  const figures = (profile, key) => cold[profile].map((run) => Math.round(run[key]));
+  const figure = (profile, key) =>
+    `${median(figures(profile, key))} ms (median of ${runs}: ${figures(profile, key).join(', ')})`;
+  line('first tile painted, mobile profile', figure('mobile', 'firstTilePainted'));
+  line('first tile painted, packaged app', figure('packaged', 'firstTilePainted'));
+  const startTasks = cold.mobile.flatMap((run) => run.longTasks);
+  const longestStart = Math.max(0, ...startTasks.map((task) => task.duration));
   line(
     'longest task during start-up, mobile profile',
     longestStart === 0 ? 'none over 50 ms' : `${Math.round(longestStart)} ms`,
   );
+  line(
+    '  start-up tasks over 100 ms, per run',
+    cold.mobile.map((run) => run.longTasks.filter((task) => task.duration > 100).length).join(', '),
+  );
+
+  if (process.env.BENCH_INTERACTIONS !== '0')
+    await timeInteractions({ browser, base, context: phoneContext, cpu: mobile.cpu, runs, line });
 
   if (process.env.BENCH_LIGHTHOUSE !== '0') {
     const scores = await lighthouseScores(base);
@@ -210,26 +201,30 @@ async function main() {
     if (scores.lcpElement) line('  largest contentful paint', String(scores.lcpElement).slice(0, 120));
   }
 
-  // Let the lobby settle (pictures, the first hub pushes) before counting and measuring.
-  await fast.page.waitForTimeout(3000);
-  line(
-    'DOM nodes on the lobby',
-    String(await fast.page.evaluate(() => document.getElementsByTagName('*').length)),
-  );
+  if (process.env.BENCH_STORM !== '0') {
+    // Let the lobby settle (pictures, the first hub pushes) before counting and measuring.
+    await fast.page.waitForTimeout(3000);
+    line(
+      'DOM nodes on the lobby',
+      String(await fast.page.evaluate(() => document.getElementsByTagName('*').length)),
+    );
 
-  const before = await heapMiB(fast.cdp);
-  await fast.page.evaluate(() => {
-    window.__bench.longestTask = 0;
-  });
-  await control('storm', storm);
-  await fast.page.waitForTimeout((storm.seconds + 1) * 1000);
-  const longest = await fast.page.evaluate(() => window.__bench.longestTask);
-  const after = await heapMiB(fast.cdp);
-  line(
-    `longest task, ${storm.perSecond} winners/s for ${storm.seconds} s`,
-    longest === 0 ? 'none over 50 ms' : `${Math.round(longest)} ms`,
-  );
-  line('JS heap before / after the storm', `${before.toFixed(1)} MiB / ${after.toFixed(1)} MiB`);
+    const before = await heapMiB(fast.cdp);
+    await fast.page.evaluate(() => {
+      window.__bench.longTasks = [];
+    });
+    await control('storm', storm);
+    await fast.page.waitForTimeout((storm.seconds + 1) * 1000);
+    const longest = await fast.page.evaluate(() =>
+      Math.max(0, ...window.__bench.longTasks.map((task) => task.duration)),
+    );
+    const after = await heapMiB(fast.cdp);
+    line(
+      `longest task, ${storm.perSecond} winners/s for ${storm.seconds} s`,
+      longest === 0 ? 'none over 50 ms' : `${Math.round(longest)} ms`,
+    );
+    line('JS heap before / after the storm', `${before.toFixed(1)} MiB / ${after.toFixed(1)} MiB`);
+  }
   await fast.context.close();
 }
 

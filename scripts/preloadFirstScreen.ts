@@ -8,13 +8,15 @@
  */
 import type { Plugin, Rolldown } from 'vite';
 
+// In the order they are needed: the page's preloads share the link with the entry, so the first ones
+// arrive first. Start-up waits for the storage plugin's web code before anything else can run.
 const firstScreenModules = [
+  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /\/@capacitor\/network\/dist\/esm\/web\.js$/,
   /\/src\/app\/ShellPage\.tsx$/,
   /\/src\/lobby\/LobbyPage\.tsx$/,
   /\/src\/lobby\/firstGamesPage\.ts$/,
   /\/@microsoft\/signalr\/dist\/esm\/index\.js$/,
-  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
-  /\/@capacitor\/network\/dist\/esm\/web\.js$/,
 ];
 
 /** The first-screen chunks and everything they import statically, minus what the entry already loads. */
@@ -31,11 +33,11 @@ export function firstScreenFiles(bundle: Rolldown.OutputBundle): { scripts: stri
   };
   for (const chunk of chunks.values()) if (chunk.isEntry) walk(chunk.fileName, entryGraph, new Set());
   const scripts = new Set<string>();
-  for (const chunk of chunks.values()) {
-    const ids = chunk.facadeModuleId === null ? chunk.moduleIds : [chunk.facadeModuleId];
-    if (ids.some((id) => firstScreenModules.some((pattern) => pattern.test(id))))
-      walk(chunk.fileName, scripts, entryGraph);
-  }
+  for (const pattern of firstScreenModules)
+    for (const chunk of chunks.values()) {
+      const ids = chunk.facadeModuleId === null ? chunk.moduleIds : [chunk.facadeModuleId];
+      if (ids.some((id) => pattern.test(id))) walk(chunk.fileName, scripts, entryGraph);
+    }
   const styles = new Set<string>();
   for (const fileName of scripts)
     for (const css of chunks.get(fileName)?.viteMetadata?.importedCss ?? []) styles.add(css);

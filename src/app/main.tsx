@@ -3,7 +3,6 @@
  * adapter. A failing step ends start-up on a plain failure page.
  */
 import { createRoot } from 'react-dom/client';
-import { preloadTextFace } from '../core/config/theme';
 import { errorText } from '../core/log';
 import { ports, preloadPlatformCode } from '../core/services/ports';
 import { initLocalStore } from '../core/session/LocalStore';
@@ -46,7 +45,6 @@ export async function main(): Promise<void> {
   if (element === null) throw new Error('No #root element');
   const platform = ports();
   preloadPlatformCode();
-  preloadTextFace();
   await startApp({
     loadEnvConfig: () => loadEnvConfig(),
     cloud: platform.cloud,

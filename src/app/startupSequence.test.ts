@@ -40,8 +40,8 @@ const fullOrder: StepName[] = [
   'loadHomeData',
   'startWinnersFeed',
   'startJackpotFeed',
-  'prepareMainPage',
   'loadCampaign',
+  'prepareMainPage',
   'openMainPage',
 ];
 

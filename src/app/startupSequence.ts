@@ -3,6 +3,7 @@
  * feeds, the daily campaign's wait, then the shell. A step that fails is logged and the chain goes on,
  * so the splash never stays on screen.
  */
+import { preloadTextFace } from '../core/config/theme';
 import { JackpotFeedController } from '../core/live/JackpotFeedController';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
 import { errorText, log } from '../core/log';
@@ -18,7 +19,7 @@ export interface StartupSteps {
   loadHomeData(): Promise<unknown>;
   startWinnersFeed(): Promise<unknown>;
   startJackpotFeed(): Promise<unknown>;
-  /** Builds the shell and its lobby under the splash, so that the wait's end only has to show them. */
+  /** Builds the shell and its lobby under the splash during the campaign's wait, which its end shows. */
   prepareMainPage(): void;
   /** Completes once the campaign's 1 s wait is over; its reply is not awaited. */
   loadCampaign(): Promise<unknown>;
@@ -70,8 +71,11 @@ export async function runStartupSequence(steps: StartupSteps = liveStartupSteps(
     runStep('startWinnersFeed', () => steps.startWinnersFeed(), stepTimeLimitMs),
     runStep('startJackpotFeed', () => steps.startJackpotFeed(), stepTimeLimitMs),
   ]);
+  // The campaign's second starts first: building the shell under the splash fills it instead of
+  // coming before it.
+  const campaign = runStep('loadCampaign', () => steps.loadCampaign(), stepTimeLimitMs);
   await runStep('prepareMainPage', async () => steps.prepareMainPage());
-  await runStep('loadCampaign', () => steps.loadCampaign(), stepTimeLimitMs);
+  await campaign;
   steps.openMainPage();
 }
 
@@ -96,6 +100,9 @@ export function liveStartupSteps(): StartupSteps {
     startJackpotFeed: () => container.find(JackpotFeedController).startJackpotFeed(),
     loadCampaign: () => main.bonusCampaign?.fetchBonusCampaign() ?? Promise.resolve(),
     prepareMainPage: () => {
+      // Asked for only now, in the quiet second: earlier it would hold one of the page's few
+      // connections while the home data and the hubs wait for one.
+      preloadTextFace();
       prepared = root.prepareUnder('/main_page');
     },
     openMainPage: () => {

@@ -14,6 +14,8 @@ function stickerColor(text: string): string {
 interface Props {
   game: GameRecord;
   onOpen(game: GameRecord): void;
+  /** Element Timing's name for this tile's picture (the first tile's: when the lobby is seen). */
+  paintTiming?: string | undefined;
 }
 
 export function gameCoverUrl(game: GameRecord): string | null {
@@ -21,7 +23,7 @@ export function gameCoverUrl(game: GameRecord): string | null {
 }
 
 /** One game of the grid: its WebP picture and, when it has one, its sticker. */
-export const GameTile = memo(function GameTile({ game, onOpen }: Props) {
+export const GameTile = memo(function GameTile({ game, onOpen, paintTiming }: Props) {
   const sticker = game.StickerTitle;
   return (
     // The picture's text alternative, the game's name, names the button.
@@ -31,6 +33,7 @@ export const GameTile = memo(function GameTile({ game, onOpen }: Props) {
         src={gameCoverUrl(game)}
         alt={game.Name}
         loading={<Shimmer />}
+        paintTiming={paintTiming}
       />
       {sticker !== null && sticker !== '' && (
         <span className={styles.sticker} style={{ background: stickerColor(game.StickerColor) }} aria-hidden>

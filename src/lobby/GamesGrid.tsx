@@ -8,6 +8,9 @@ import { GameTile } from './GameTile';
 import { LobbyController } from './LobbyController';
 import { Shimmer } from './Shimmer';
 
+/** Element Timing's name for the first tile's picture: the moment a player sees the lobby. */
+export const firstTileTiming = 'first-tile';
+
 /** 24 shimmering cells in the grid's own layout, shown while a page loads. */
 export function GamesGridPlaceholder() {
   return (
@@ -33,9 +36,13 @@ export const GamesGrid = observer(function GamesGrid() {
   if (paged.games.length === 0) return <p className={styles.empty}>No games found</p>;
   return (
     <ul className={styles.grid} aria-label="Jogos" style={{ listStyle: 'none', margin: 0 }}>
-      {paged.games.map((game) => (
+      {paged.games.map((game, index) => (
         <li key={game.ID}>
-          <GameTile game={game} onOpen={openGamePreview} />
+          <GameTile
+            game={game}
+            onOpen={openGamePreview}
+            paintTiming={index === 0 ? firstTileTiming : undefined}
+          />
         </li>
       ))}
     </ul>

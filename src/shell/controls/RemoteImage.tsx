@@ -12,6 +12,8 @@ interface Props {
   lazy?: boolean | undefined;
   className?: string | undefined;
   style?: CSSProperties | undefined;
+  /** Names the picture for the browser's Element Timing, which reports when it is first painted. */
+  paintTiming?: string | undefined;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -23,7 +25,16 @@ export function preloadImage(src: string): void {
 }
 
 /** A network image that fades in over its loading view; the compact logo stands in when there is none. */
-export function RemoteImage({ src, alt, fit = 'cover', loading, lazy = false, className, style }: Props) {
+export function RemoteImage({
+  src,
+  alt,
+  fit = 'cover',
+  loading,
+  lazy = false,
+  className,
+  style,
+  paintTiming,
+}: Props) {
   // The phase belongs to one address: a new address starts loading again.
   const [state, setState] = useState<{ src: string; phase: Phase } | null>(null);
   const phase: Phase = state !== null && state.src === src ? state.phase : 'loading';
@@ -55,6 +66,7 @@ export function RemoteImage({ src, alt, fit = 'cover', loading, lazy = false, cl
         alt={alt}
         style={{ objectFit: fit, opacity: loaded ? 1 : 0 }}
         {...(lazy ? { loading: 'lazy', decoding: 'async' } : {})}
+        {...(paintTiming === undefined ? {} : { elementtiming: paintTiming })}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
       />
