@@ -1,4 +1,4 @@
-import type { FakeFetch } from '../../core/net/FakeFetch';
+import type { Answer, FakeFetch } from '../../core/net/FakeFetch';
 import { container } from '../../toolkit/container';
 import { snackbars } from '../../toolkit/snackbar';
 import { startAccountTest } from '../accountTestKit';
@@ -61,7 +61,7 @@ it('sends nothing for an invalid phone, and every opening starts at the phone fo
   expect([opening.step, controller.pageOpened().step]).toEqual([1, 0]);
 });
 
-it.each<[string, Parameters<FakeFetch['on']>[2]]>([
+it.each<[string, Answer]>([
   ['a refusal', { status: 400, json: { errMsg: 'No account' } }],
   ['no reply', { fail: 'network' }],
   ['a code step', { status: 200, json: { token: 'vt-1', passwordLength: 4 } }],
