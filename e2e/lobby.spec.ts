@@ -238,3 +238,29 @@ test('the jackpot page shows each pushed level and follows later pushes', async 
   await expect(cards.nth(1)).toHaveText('Major5,310.5MTLast Win:2025-06-01');
   await expect(cards.nth(0)).toContainText('125,000.5');
 });
+
+test('offline, a tab shows none of the last tab’s games, and back online its own games load', async ({
+  page,
+  context,
+  standin,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/ERR_INTERNET_DISCONNECTED/, /WebSocket/);
+  await openApp(page);
+  await expect(tab(page, 'Top')).toHaveAttribute('aria-selected', 'true');
+  const firstTop = await grid(page).getByRole('img').first().getAttribute('alt');
+  await tab(page, 'Slots').click();
+  await expect.poll(() => lastGamesQuery(standin)).toMatchObject({ categoryID: '2', page: '1' });
+  await expect(grid(page).getByRole('img').first()).not.toHaveAttribute('alt', firstTop ?? '');
+
+  await context.setOffline(true);
+  await tab(page, 'Top').click();
+  await expect(tab(page, 'Top')).toHaveAttribute('aria-selected', 'true');
+  await expect(grid(page)).toHaveCount(0);
+  await expect(page.getByRole('status', { name: 'A carregar jogos' })).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(grid(page).getByRole('img').first()).toHaveAttribute('alt', firstTop ?? '');
+  await expect(tab(page, 'Top')).toHaveAttribute('aria-selected', 'true');
+  expect(await lastGamesQuery(standin)).toMatchObject({ categoryID: '1', page: '1' });
+});
