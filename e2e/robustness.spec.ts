@@ -28,8 +28,6 @@ const searchScreen = (page: Page) => page.locator('[data-route="/search_screen"]
 
 /** The name of the first game in the grid. */
 const firstGame = (page: Page) => grid(page).getByRole('img').first().getAttribute('alt');
-const expectFirstGame = (page: Page, name: string | null) =>
-  expect(grid(page).getByRole('img').first()).toHaveAttribute('alt', name ?? '');
 const expectFirstGameNot = (page: Page, name: string | null) =>
   expect(grid(page).getByRole('img').first()).not.toHaveAttribute('alt', name ?? '');
 
@@ -256,7 +254,9 @@ test.describe('session and connection trouble', () => {
       .poll(async () => (await requestsTo(standin, '/api/v1/Auth/GetToken')).length)
       .toBeGreaterThan(0);
     await expect(gridPlaceholder(page)).toHaveCount(0);
-    await expectFirstGame(page, firstTop);
+    // The tab and the grid agree: no games of the tab left.
+    await expect(grid(page)).toHaveCount(0);
+    await expect(tab(page, 'Slots')).toHaveAttribute('aria-selected', 'true');
 
     // Once the backend renews tokens again, the next tap loads.
     await standin.failEndpoint('/api/v1/Auth/GetToken', { status: 0 });
