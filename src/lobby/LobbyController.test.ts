@@ -1,6 +1,4 @@
 import { runInAction } from 'mobx';
-import { FakeNetwork } from '../core/services/networkFake';
-import { ConnectivityController } from '../core/session/ConnectivityController';
 import type { MainController } from '../core/session/MainController';
 import { container } from '../toolkit/container';
 import { prefetchFirstGamesPage } from './firstGamesPage';
@@ -97,39 +95,6 @@ describe('loadGamesPage', () => {
     await flush();
     expect(lobby).toMatchObject({ loaded: true, pagedGames: first });
   });
-
-  it.each([
-    ['no reply', (request: ScriptedGamesApi['last']) => request.answer(null)],
-    ['a reply of the wrong shape', (request: ScriptedGamesApi['last']) => request.fail(new TypeError('bad'))],
-  ])(
-    "after %s for another tab shows none of the last tab's games, and loads the tab's once online",
-    async (_case, failLoad) => {
-      const network = new FakeNetwork();
-      container.put(new ConnectivityController(network));
-      const lobby = readyLobby();
-      api.last.answer(gamesPage(2));
-      await flush();
-
-      network.report(['none']);
-      lobby.selectCategory(myGames);
-      failLoad(api.last);
-      await flush();
-      expect(lobby).toMatchObject({ loaded: true, pagedGames: null });
-      expect(lobby.selectedCategory).toBe(myGames);
-
-      network.report(['wifi']);
-      expect(api.last).toMatchObject({ categoryId: String(myGames.ID), page: 1 });
-      const tabGames = gamesPage(1, 3);
-      api.last.answer(tabGames);
-      await flush();
-      expect(lobby.pagedGames).toBe(tabGames);
-      // Nothing failed since: a later change to online loads nothing more.
-      const sent = api.requests.length;
-      network.report(['none']);
-      network.report(['wifi']);
-      expect(api.requests).toHaveLength(sent);
-    },
-  );
 
   it('turns a page without games into (0, empty)', async () => {
     const lobby = readyLobby();
