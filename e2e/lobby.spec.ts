@@ -7,6 +7,10 @@ import { players, type StandinClient } from './support/standin';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const grid = (page: Page) => page.getByRole('list', { name: 'Jogos' });
 const pager = (page: Page) => page.getByRole('navigation', { name: 'Páginas' });
+const gameNames = (page: Page) =>
+  grid(page)
+    .getByRole('img')
+    .evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('alt')));
 const lobbyScroll = (page: Page) =>
   grid(page).evaluate((list) => list.closest('[class*="page"]')?.scrollTop ?? -1);
 
@@ -237,4 +241,31 @@ test('the jackpot page shows each pushed level and follows later pushes', async 
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(1)).toHaveText('Major5,310.5MTLast Win:2025-06-01');
   await expect(cards.nth(0)).toContainText('125,000.5');
+});
+
+test('offline, a tab shows none of the last tab’s games, and back online its own games load', async ({
+  page,
+  context,
+  standin,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/ERR_INTERNET_DISCONNECTED/, /WebSocket/);
+  await openApp(page);
+  await expect(tab(page, 'Top')).toHaveAttribute('aria-selected', 'true');
+  await expect(grid(page).getByRole('img').first()).toBeVisible();
+  const topGames = await gameNames(page);
+  await tab(page, 'Slots').click();
+  await expect.poll(() => lastGamesQuery(standin)).toMatchObject({ categoryID: '2', page: '1' });
+  await expect.poll(() => gameNames(page)).not.toEqual(topGames);
+
+  await context.setOffline(true);
+  await tab(page, 'Top').click();
+  await expect(tab(page, 'Top')).toHaveAttribute('aria-selected', 'true');
+  await expect(grid(page)).toHaveCount(0);
+  await expect(page.getByRole('status', { name: 'A carregar jogos' })).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect.poll(() => gameNames(page)).toEqual(topGames);
+  await expect(tab(page, 'Top')).toHaveAttribute('aria-selected', 'true');
+  expect(await lastGamesQuery(standin)).toMatchObject({ categoryID: '1', page: '1' });
 });

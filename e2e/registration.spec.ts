@@ -144,4 +144,64 @@ test.describe('registration and verification codes', () => {
     await reset.getByRole('button', { name: 'VERIFICAR' }).click();
     await signedIn(page);
   });
+
+  test('a registration covered by a password reset keeps its own phone and code, and so does the reset', async ({
+    page,
+    standin,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(failedResourcePattern(400));
+    // The sign-up reply comes only once the reset's code step is on screen.
+    await standin.failEndpoint('/api/v1/Auth/Register', { delayMs: 10_000 });
+    await openApp(page);
+    await page.getByRole('banner').getByRole('button', { name: 'REGISTAR' }).click();
+    const register = page.locator('[data-route="/register"]');
+    await register.getByLabel('Telemóvel').fill('871234567');
+    await register.getByLabel('Palavra Passe').fill('5555');
+    await register.getByRole('checkbox').check();
+    let signUpAnswered = false;
+    const signUp = page
+      .waitForResponse((response) => response.url().includes('/api/v1/Auth/Register'), { timeout: 30_000 })
+      .then(() => {
+        signUpAnswered = true;
+      });
+    await register.getByRole('button', { name: 'SEGUINTE' }).click();
+
+    await register.getByRole('button', { name: 'ENTRAR' }).click();
+    const login = page.locator('[data-route="/login"]');
+    await login.getByRole('button', { name: 'Esqueceu a senha?' }).click();
+    const reset = page.locator('[data-route="/forgot_password"]');
+    await reset.getByLabel('Telemóvel').fill(players.first.slice(3));
+    await reset.getByRole('button', { name: 'REDEFINIR' }).click();
+    await expect(reset.getByText(`+${players.first}`)).toBeVisible();
+    expect(signUpAnswered, 'the sign-up reply came before the reset code step showed').toBe(false);
+    await signUp;
+
+    // The reset's step still shows its own phone and checks its own code.
+    await expect(reset.getByText(`+${players.first}`)).toBeVisible();
+    await expect(reset.getByText('+258871234567')).toHaveCount(0);
+    const resetSms = await standin.sms(players.first);
+    const wrongCode = resetSms.code.replace(/./g, (digit) => String((Number(digit) + 1) % 10));
+    await reset.getByLabel('Insira o código').fill(wrongCode);
+    await reset.getByRole('button', { name: 'VERIFICAR' }).click();
+    await expect
+      .poll(async () =>
+        (await standin.requests()).filter((r) => r.path === '/api/v1/User/VerifyPasswordReset'),
+      )
+      .toHaveLength(1);
+
+    await reset.getByRole('button', { name: 'Voltar' }).click();
+    await login.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
+    await expect(register.getByText('+258871234567')).toBeVisible();
+    const { code, token } = await standin.sms('258871234567');
+    await register.getByLabel('Insira o código').fill(code);
+    await register.getByRole('button', { name: 'VERIFICAR' }).click();
+    await expect(page.getByRole('heading', { name: 'Parabéns', exact: true })).toBeVisible();
+    const verifications = (await standin.requests()).filter((r) => r.path.includes('Verify'));
+    expect(verifications.map((r) => [r.path, (r.body as { token?: string }).token])).toEqual([
+      ['/api/v1/User/VerifyPasswordReset', resetSms.token],
+      ['/api/v1/Auth/VerifyRegistration', token],
+    ]);
+  });
 });

@@ -28,8 +28,6 @@ const searchScreen = (page: Page) => page.locator('[data-route="/search_screen"]
 
 /** The name of the first game in the grid. */
 const firstGame = (page: Page) => grid(page).getByRole('img').first().getAttribute('alt');
-const expectFirstGame = (page: Page, name: string | null) =>
-  expect(grid(page).getByRole('img').first()).toHaveAttribute('alt', name ?? '');
 const expectFirstGameNot = (page: Page, name: string | null) =>
   expect(grid(page).getByRole('img').first()).not.toHaveAttribute('alt', name ?? '');
 
@@ -115,7 +113,7 @@ test.describe('home data failing or malformed', () => {
 });
 
 test.describe('games grid', () => {
-  test('a failing or malformed page keeps the games shown, and a good one replaces them', async ({
+  test("a failing or malformed page of another tab shows none of the last tab's games, and a good one shows its own", async ({
     page,
     standin,
   }) => {
@@ -132,7 +130,7 @@ test.describe('games grid', () => {
       await tab(page, index % 2 === 0 ? 'Slots' : 'Crash').click();
       await expect.poll(async () => (await requestsTo(standin, '/api/v1/Games')).length).toBe(before + 1);
       await expect(gridPlaceholder(page)).toHaveCount(0);
-      await expectFirstGame(page, firstTop);
+      await expect(grid(page)).toHaveCount(0);
     }
 
     await standin.failEndpoint('/api/v1/Games', { status: 0 });
@@ -256,7 +254,9 @@ test.describe('session and connection trouble', () => {
       .poll(async () => (await requestsTo(standin, '/api/v1/Auth/GetToken')).length)
       .toBeGreaterThan(0);
     await expect(gridPlaceholder(page)).toHaveCount(0);
-    await expectFirstGame(page, firstTop);
+    // The tab and the grid agree: no games of the tab left.
+    await expect(grid(page)).toHaveCount(0);
+    await expect(tab(page, 'Slots')).toHaveAttribute('aria-selected', 'true');
 
     // Once the backend renews tokens again, the next tap loads.
     await standin.failEndpoint('/api/v1/Auth/GetToken', { status: 0 });
@@ -297,11 +297,11 @@ test.describe('session and connection trouble', () => {
     await context.setOffline(true);
     await tab(page, 'Slots').click();
     await expect(gridPlaceholder(page)).toHaveCount(0);
-    await expectFirstGame(page, firstTop);
+    await expect(grid(page)).toHaveCount(0);
     // A page whose code was never fetched cannot open offline: it closes instead of staying blank.
     await openSearch(page);
     await expect(page.locator('[data-route="/search_screen"]')).toHaveCount(0);
-    await expectFirstGame(page, firstTop);
+    await expect(tab(page, 'Slots')).toHaveAttribute('aria-selected', 'true');
 
     await context.setOffline(false);
     // The first tap once the connection is back opens it.

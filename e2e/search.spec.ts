@@ -85,3 +85,27 @@ test('ten rounds of search, provider and back to search leave one lobby page', a
   await expect(page.locator('[data-route="/"]')).toHaveCount(1);
   await expect(page.getByRole('list', { name: 'Jogos' }).getByRole('button').first()).toBeVisible();
 });
+
+test('a text cut below three letters shows no games of the longer text, and a new search shows its own', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page);
+  await openSearch(page);
+  const screen = searchScreen(page);
+  const results = screen.getByRole('list').first();
+  await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('crystal');
+  await expect(results.getByRole('button', { name: /^Crystal / }).first()).toBeVisible();
+
+  await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('zq');
+  await expect(screen.getByRole('button', { name: /^Crystal / })).toHaveCount(0);
+  await expect(screen.getByText('No Result')).toHaveCount(0);
+
+  await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('dragon');
+  await expect(results.getByRole('button', { name: /^Dragon / }).first()).toBeVisible();
+  await expect(screen.getByRole('button', { name: /^Crystal / })).toHaveCount(0);
+  const searched = (await standin.requests())
+    .filter((r) => r.path === '/api/v1/Search')
+    .map((r) => r.query.q);
+  expect(searched).toEqual(['crystal', 'dragon']);
+});

@@ -37,6 +37,20 @@ describe('the birth-date picker', () => {
     expect(picker.requests[0]).toMatchObject({ first: new Date(1924, 0, 1), last, initial: last });
   });
 
+  it.each([
+    ['a saved day', '1990-04-12', new Date(1990, 3, 12)],
+    ['a saved day with a time', '1990-04-12T00:00:00', new Date(1990, 3, 12)],
+    ['a day before the first', '1900-01-01', new Date(1924, 0, 1)],
+    ['a day after the last', '2020-01-01', new Date(2008, 5, 15)],
+    ['no day', '', new Date(2008, 5, 15)],
+    ['another form', '12/04/1990', new Date(2008, 5, 15)],
+    ['a day that does not exist', '1990-02-31', new Date(2008, 5, 15)],
+  ])("opens on the field's day, within the bounds, for %s (%j)", async (_case, birthDate, initial) => {
+    const { controller } = open(testUser({ birthDate }));
+    await controller.pickBirthDate(new Date(2026, 5, 15));
+    expect(picker.requests[0]?.initial).toEqual(initial);
+  });
+
   it('writes a picked day as yyyy-MM-dd and leaves the field alone when dismissed', async () => {
     const { controller, form } = open();
     await controller.pickBirthDate(new Date(2026, 5, 15));

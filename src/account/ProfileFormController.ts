@@ -6,7 +6,7 @@ import { MainController } from '../core/session/MainController';
 import { container } from '../toolkit/container';
 import { FormControl, FormGroup, Validators } from '../toolkit/forms';
 import { formatIsoDate } from '../toolkit/isoDate';
-import { firstBirthDate, lastBirthDate } from './birthDate';
+import { firstBirthDate, initialBirthDate, lastBirthDate } from './birthDate';
 
 export const firstNameControlName = 'firstName';
 export const lastNameControlName = 'lastName';
@@ -70,13 +70,14 @@ export class ProfileFormController {
     this.timers.add(timer);
   }
 
-  /** Opens at the latest allowed day whatever the field holds; a dismissal changes nothing. */
+  /** Opens at the day the field holds, or at the latest allowed day; a dismissal changes nothing. */
   async pickBirthDate(today: Date = new Date()): Promise<void> {
+    const first = firstBirthDate();
     const last = lastBirthDate(today);
     const picked = await ports().datePicker.pickDate({
-      first: firstBirthDate(),
+      first,
       last,
-      initial: last,
+      initial: initialBirthDate(this.form.controls.birthDate.value, first, last),
       title: tr('date-of-birth'),
       confirmLabel: 'OK',
       cancelLabel: tr('cancel'),

@@ -3,12 +3,13 @@
  * games and the category tabs. Registered by the lobby page and never deleted; the shell, the
  * slider links, search and the game preview find it by type.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { EnvService } from '../core/config/EnvService';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
 import { errorText, log } from '../core/log';
 import type { GameCategory, ProviderRecord } from '../core/net/records';
+import { ConnectivityController } from '../core/session/ConnectivityController';
 import { MainController } from '../core/session/MainController';
 import { checkOfferPopup } from '../promotions/checkOfferPopup';
 import { container } from '../toolkit/container';
@@ -30,8 +31,13 @@ export class LobbyController {
   page = 1;
   readonly env: EnvConfig = EnvService.config;
   private categoriesSubscription: (() => void) | undefined;
+  private stopWatchingOnline: (() => void) | undefined;
   /** Numbers the page requests, so that only the reply to the latest one is applied. */
   private requestSeq = 0;
+  /** The selection whose page `pagedGames` holds, so a failed load never leaves another one's games. */
+  private pagedFor: string | null = null;
+  /** The last load of the selection failed: it is tried again when the device is back online. */
+  private failedLoad = false;
   private readyDone = false;
 
   /**
@@ -75,6 +81,8 @@ export class LobbyController {
   onClose(): void {
     this.categoriesSubscription?.();
     this.categoriesSubscription = undefined;
+    this.stopWatchingOnline?.();
+    this.stopWatchingOnline = undefined;
   }
 
   onLobbyReady(): void {
@@ -92,6 +100,24 @@ export class LobbyController {
     this.categoriesSubscription = this.main.categoryStream.subscribe((list) =>
       this.onCategoriesChanged(list),
     );
+    this.watchOnline();
+  }
+
+  /** Back online after a failed load, the selected tab's games load. */
+  private watchOnline(): void {
+    this.stopWatchingOnline?.();
+    const connectivity = container.maybeFind(ConnectivityController);
+    if (connectivity === undefined) return;
+    this.stopWatchingOnline = reaction(
+      () => connectivity.online,
+      (online) => {
+        if (online && this.failedLoad) this.reloadGames();
+      },
+    );
+  }
+
+  private selectionKey(): string {
+    return `${this.selectedCategory?.ID ?? ''}|${this.selectedProvider?.ID ?? ''}|${this.page}`;
   }
 
   /**
@@ -149,6 +175,7 @@ export class LobbyController {
       this.loaded = false;
       if (page !== undefined) this.page = page;
     });
+    const key = this.selectionKey();
     let reply: PagedGames | null = null;
     try {
       const prefetched =
@@ -158,14 +185,23 @@ export class LobbyController {
       reply = await (prefetched ??
         this.gamesApi.fetchGamesPage(String(category.ID), this.page, this.selectedProvider?.ID ?? null));
     } catch (error) {
-      // A reply of the wrong shape: keep the games shown and never leave the placeholder up.
+      // A reply of the wrong shape: as no reply, and never leave the placeholder up.
       log(`ERROR ${errorText(error)}`);
     }
     if (seq !== this.requestSeq) return;
     runInAction(() => {
       this.loaded = true;
-      if (reply === null) return;
+      this.failedLoad = reply === null;
+      if (reply === null) {
+        // The games shown stay only when they are this selection's: the tab and the grid agree.
+        if (this.pagedFor !== key) {
+          this.pagedGames = null;
+          this.pagedFor = null;
+        }
+        return;
+      }
       this.pagedGames = reply.games.length > 0 ? reply : { pageCount: 0, games: [] };
+      this.pagedFor = key;
     });
   }
 

@@ -7,13 +7,13 @@ export interface PlaceholderDialogProps {
   children?: ReactNode;
 }
 
-/** A simple closable dialog for features that are not built yet; it closes through the back step. */
+/** A simple closable dialog for features that are not built yet; its button closes it, whatever snackbar shows. */
 export function PlaceholderDialog({ title, children }: PlaceholderDialogProps) {
   return (
     <section className={styles.dialog} role="dialog" aria-modal="true" aria-label={title}>
       <h2 className={styles.title}>{title}</h2>
       {children === undefined ? null : <p className={styles.text}>{children}</p>}
-      <button type="button" className={styles.close} onClick={() => AppNavigation.instance.back()}>
+      <button type="button" className={styles.close} onClick={() => AppNavigation.instance.goBack()}>
         OK
       </button>
     </section>

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Navigator } from './Navigator';
+import { snackbars } from './snackbar';
 
 /** The root navigator (id 0), the shell's navigator (id 1) and the shell's current route name. */
 export class AppNavigation {
@@ -23,12 +24,16 @@ export class AppNavigation {
     AppNavigation.held = undefined;
   }
 
-  /** The back step shared by the phone's back button, the browser's back and "go back once". */
+  /**
+   * The back step of the phone's back button and the browser's back: a showing snackbar is closed
+   * first, and the next press goes back.
+   */
   back(): boolean {
+    if (snackbars.dismiss()) return true;
     return this.root.back();
   }
 
-  /** Goes back one step on the root navigator: closes a dialog or a page. */
+  /** Goes back one step on the root navigator: closes a dialog or a page, whatever snackbar shows. */
   goBack(result?: unknown): boolean {
     return this.root.back(result);
   }

@@ -87,6 +87,15 @@ describe('CrashPositionController', () => {
     await crash.closeCrashTournamentHub();
     expect(latest().stops).toBe(1);
   });
+  it('closing after a second connect clears the row the first connection pushed', async () => {
+    const { crash, built } = setUp();
+    await crash.joinCrashHub();
+    built[0]!.push('GetCrashPosition', JSON.stringify([row(3, 2)]));
+    await crash.joinCrashHub();
+    await crash.closeCrashTournamentHub();
+    expect([crash.myRow, crash.rankMove, built[1]?.stops]).toEqual([null, null, 1]);
+  });
+
   it.each([true, false])(
     "a close ending after a newer connection was made keeps that connection's row when it pushed (%s)",
     async (newerPushes) => {

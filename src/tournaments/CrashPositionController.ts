@@ -10,6 +10,7 @@ import { container } from '../toolkit/container';
 import { type CrashLeaderboardRow, parseCrashLeaderboardRow } from './crashRecords';
 import type { RankMove } from './TournamentPositionController';
 import {
+  ConnectionOrder,
   currentAccessToken,
   logHubFailure,
   startTournamentConnection,
@@ -32,8 +33,10 @@ export class CrashPositionController {
   /** From the start of a connect until a close begins: the crash bar shows while it is true. */
   joined = false;
   rankMove: RankMove = null;
-  /** The connection whose push set the row held; a close clears only its own. */
+  /** The connection whose push set the row held. */
   private rowFrom: HubConnectionPort | null = null;
+  /** The order connections were made in, so a close can tell a newer one's row from older ones. */
+  private readonly madeAt = new ConnectionOrder();
 
   constructor(
     private readonly buildHub: HubFactory = buildHubConnection,
@@ -52,6 +55,7 @@ export class CrashPositionController {
     });
     const previous = this.hub;
     const hub = this.buildHub(tournamentHubUrl(this.accessToken()), { reconnect: 'default' });
+    this.madeAt.add(hub);
     this.hub = hub;
     if (previous !== null) void stopTournamentConnection(previous);
     await startTournamentConnection(
@@ -70,8 +74,8 @@ export class CrashPositionController {
     if (hub === null) return;
     this.hub = null;
     await stopTournamentConnection(hub);
-    // A connection made while this one stopped may already have pushed its row.
-    if (this.rowFrom !== null && this.rowFrom !== hub) return;
+    // A row from this connection or an older one goes; one a newer connection pushed meanwhile stays.
+    if (this.madeAt.isNewer(this.rowFrom, hub)) return;
     runInAction(() => {
       this.myRow = null;
       this.rankMove = null;

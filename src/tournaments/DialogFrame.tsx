@@ -11,7 +11,7 @@ export function DialogFrame({ title, children }: { title: string; children: Reac
         type="button"
         className={styles.close}
         aria-label="Fechar"
-        onClick={() => AppNavigation.instance.back()}
+        onClick={() => AppNavigation.instance.goBack()}
       >
         <MaterialIcon code={0xe16a} size="calc(var(--sp) * 24px)" />
       </button>

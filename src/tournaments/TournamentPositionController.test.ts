@@ -145,6 +145,15 @@ describe('TournamentPositionController', () => {
     },
   );
 
+  it('leaving after a second connect clears the standing the first connection pushed', async () => {
+    const { positions, built } = setUp();
+    await positions.joinTournamentHub(7);
+    push(built[0]!, { Type: 3, Rank: 4 });
+    await positions.joinTournamentHub(7);
+    await positions.leaveTournamentHub();
+    expect([positions.currentEvent, positions.rankMove, built[1]?.stops]).toEqual([null, null, 1]);
+  });
+
   it('pushes from a replaced connection are ignored', async () => {
     const { positions, built } = setUp();
     await positions.joinTournamentHub(7);

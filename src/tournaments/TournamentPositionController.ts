@@ -13,6 +13,7 @@ import {
   type TournamentPositionEvent,
 } from './TournamentPositionEvent';
 import {
+  ConnectionOrder,
   currentAccessToken,
   logHubFailure,
   startTournamentConnection,
@@ -44,8 +45,10 @@ export class TournamentPositionController {
   currentEvent: TournamentPositionEvent | null = null;
   rankMove: RankMove = null;
   private unsubscribeOnline: (() => void) | null = null;
-  /** The connection whose push set the values held; a close clears only its own. */
+  /** The connection whose push set the values held. */
   private valuesFrom: HubConnectionPort | null = null;
+  /** The order connections were made in, so a close can tell a newer one's values from older ones. */
+  private readonly madeAt = new ConnectionOrder();
 
   constructor(
     private readonly buildHub: HubFactory = buildHubConnection,
@@ -77,6 +80,7 @@ export class TournamentPositionController {
     log(`TournamentHub tournamentId ${tournamentId}`);
     const previous = this.hub;
     const hub = this.buildHub(tournamentHubUrl(this.accessToken(), tournamentId), { reconnect: 'default' });
+    this.madeAt.add(hub);
     this.hub = hub;
     if (previous !== null) void stopTournamentConnection(previous);
     await startTournamentConnection(
@@ -100,8 +104,8 @@ export class TournamentPositionController {
     // Forgotten before the stop is awaited, so a join meanwhile builds a fresh connection.
     this.hub = null;
     await stopTournamentConnection(hub);
-    // A connection made while this one stopped may already have pushed its values.
-    if (this.valuesFrom !== null && this.valuesFrom !== hub) return;
+    // Values from this connection or an older one go; those a newer one pushed meanwhile stay.
+    if (this.madeAt.isNewer(this.valuesFrom, hub)) return;
     runInAction(() => {
       this.currentEvent = null;
       this.rankMove = null;

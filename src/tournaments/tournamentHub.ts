@@ -57,6 +57,22 @@ export async function stopTournamentConnection(hub: HubConnectionPort): Promise<
   log(`hubConnection closeConnection ${hub.state}`);
 }
 
+/** Numbers connections as they are made: a close keeps only values that a newer connection brought. */
+export class ConnectionOrder {
+  private readonly order = new WeakMap<HubConnectionPort, number>();
+  private made = 0;
+
+  add(hub: HubConnectionPort): void {
+    this.order.set(hub, ++this.made);
+  }
+
+  /** True when `from` was made after `than`; values of no known connection count as older. */
+  isNewer(from: HubConnectionPort | null, than: HubConnectionPort): boolean {
+    if (from === null) return false;
+    return (this.order.get(from) ?? 0) > (this.order.get(than) ?? 0);
+  }
+}
+
 /** A push that could not be read: bad JSON, a bad date or the wrong shape. It is dropped. */
 export function logHubFailure(error: unknown): void {
   log(`Socket error :  Tournament hub error ${hubErrorText(error)}`);

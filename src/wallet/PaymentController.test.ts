@@ -163,11 +163,21 @@ describe('deposit amount rules', () => {
     expect(api.deposits).toEqual([]);
   });
 
-  it('gives a PIN operator the required rule and no messages', async () => {
-    const { controller } = await setUpPayments({ operators: [operator({ isPin: true, minAmount: 10 })] });
-    expect(controller.depositMessages).toBeNull();
-    expect(controller.depositForm!.control('money').validators).toHaveLength(3);
-  });
+  it.each<[string | null, string[]]>([
+    [null, ['required', 'min', 'amount']],
+    ['5', ['min']],
+    ['12.5', ['amount']],
+    ['10', []],
+  ])(
+    'gives a PIN operator the required, minimum and amount rules and no messages: %j fails %j',
+    async (typed, failed) => {
+      const { controller } = await setUpPayments({ operators: [operator({ isPin: true, minAmount: 10 })] });
+      expect(controller.depositMessages).toBeNull();
+      const money = controller.depositForm!.control('money');
+      money.setValue(typed);
+      expect(money.errorNames).toEqual(failed);
+    },
+  );
 });
 
 describe('submitDeposit', () => {

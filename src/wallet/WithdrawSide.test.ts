@@ -3,6 +3,7 @@ import { visibleError } from '../shell/controls/FormTextField';
 import { PaymentMode } from '../shell/PaymentMode';
 import { snackbars } from '../toolkit/snackbar';
 import { positiveWholeMessage } from './amountRules';
+import { withdrawInfoError } from './WithdrawInfo';
 import { withdrawSuccessMessage } from './WithdrawSide';
 import { FakePaymentApi, limits, operator, settle, setUpPayments } from './walletTestKit';
 import { countdownText, statusColors } from './withdrawStatus';
@@ -198,6 +199,33 @@ describe('submitWithdraw', () => {
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'Insufficient balance' });
     expect(api.infoRequests).toEqual([1]);
     expect(refreshUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', withdrawInfoError({ errMsg: 'Try later' })],
+    ['a reply of the wrong shape', withdrawInfoError(null)],
+  ])('keeps the limits on screen and their amount field after %s', async (_case, reply) => {
+    const api = new FakePaymentApi();
+    api.withdrawInfo = () => limits({ balance: 300, withdrawMaxAmount: 200 });
+    const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw });
+    const [form, info, status] = [controller.withdrawForm, controller.withdrawInfo, controller.statusText];
+    api.withdrawInfo = () => reply;
+    controller.loadWithdrawInfo();
+    await settle();
+    expect(api.infoRequests).toHaveLength(2);
+    expect(controller.withdrawForm).toBe(form);
+    expect([controller.withdrawInfo, controller.availableAmount, controller.statusText]).toEqual([
+      info,
+      300,
+      status,
+    ]);
+  });
+
+  it('shows the refusal of the first limits, where no form is yet', async () => {
+    const api = new FakePaymentApi();
+    api.withdrawInfo = () => withdrawInfoError({ errMsg: 'Try later' });
+    const { controller } = await setUpPayments({ api, mode: PaymentMode.withdraw });
+    expect([controller.withdrawForm, controller.withdrawInfo?.errMsg]).toEqual([null, 'Try later']);
   });
 
   it('keeps the form of earlier limits when a refusal of the limits arrives', async () => {

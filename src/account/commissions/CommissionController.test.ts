@@ -141,6 +141,27 @@ describe('commission pages', () => {
     expect(controller.pageCount).toBe(1);
     expect(controller.rows).toHaveLength(3);
   });
+
+  it('shows the balance of the latest info load, whichever reply comes last', async () => {
+    const { api, controller } = setUp();
+    const releases: ((value: CommissionInfo) => void)[] = [];
+    api.requestCommissionInfo = () => new Promise((resolve) => releases.push(resolve));
+    const atReady = controller.loadCommissionInfo();
+    const afterCashOut = controller.loadCommissionInfo();
+    releases[1]?.({ balance: 0, url: 'https://z.test/r/501' });
+    releases[0]?.({ balance: 25, url: 'https://z.test/r/501' });
+    await Promise.all([atReady, afterCashOut]);
+    expect(controller.info?.balance).toBe(0);
+  });
+
+  it('a cash-out history that cannot be read is logged and gives an empty list', async () => {
+    const { api, controller } = setUp();
+    api.requestCashOutHistory = async () => {
+      throw new TypeError('"items" is not a list');
+    };
+    await expect(controller.loadCashOutHistory()).resolves.toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('ERROR TypeError: "items" is not a list');
+  });
 });
 
 describe('cash-out', () => {

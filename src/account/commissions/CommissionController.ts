@@ -46,8 +46,9 @@ export class CommissionController {
   copied = false;
   private closed = false;
   private copyTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Numbers the records loads, so only the reply to the latest one is applied. */
+  /** Number the records and the info loads, so only the reply to the latest one is applied. */
   private recordsSeq = 0;
+  private infoSeq = 0;
 
   constructor(
     private readonly api: CommissionApi = new CommissionApi(),
@@ -90,7 +91,9 @@ export class CommissionController {
 
   /** A reply that cannot be read shows as none, never as the previous load. */
   async loadCommissionInfo(): Promise<void> {
+    const seq = ++this.infoSeq;
     const info = await this.commissionApi.requestCommissionInfo().catch(unreadable);
+    if (seq !== this.infoSeq) return;
     runInAction(() => {
       this.info = info;
     });
@@ -150,8 +153,12 @@ export class CommissionController {
     void main.refreshUser();
   }
 
+  /** A history that cannot be read is an empty one, so the dialog still opens and says so. */
   loadCashOutHistory(): Promise<CashOutEntry[]> {
-    return this.commissionApi.requestCashOutHistory();
+    return this.commissionApi.requestCashOutHistory().catch((error: unknown) => {
+      log(`ERROR ${errorText(error)}`);
+      return [];
+    });
   }
 
   async copyReferralLink(): Promise<void> {

@@ -11,22 +11,19 @@ import screen from '../AccountScreen.module.css';
 import { forgotPasswordPhoneMessages } from '../fieldRules';
 import { PhoneField } from '../PhoneField';
 import { OtpVerificationView } from '../verification/OtpVerificationView';
-import { ForgotPasswordController } from './ForgotPasswordController';
+import { ForgotPasswordController, type ForgotPasswordOpening } from './ForgotPasswordController';
 import styles from './ForgotPasswordPage.module.css';
 
 const backIcon = 57490;
 
 /** The root route "/forgot_password": the phone number, then the code sent by SMS. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
-  const [controller] = useState(() => {
-    const registered = container.put(new ForgotPasswordController());
-    registered.pageOpened();
-    return registered;
-  });
+  const [controller] = useState(() => container.put(new ForgotPasswordController()));
+  const [opening] = useState(() => controller.pageOpened());
   useEffect(() => {
-    controller.pageOpened();
-    return () => controller.pageClosed();
-  }, [controller]);
+    opening.setOpen(true);
+    return () => controller.pageClosed(opening);
+  }, [controller, opening]);
   const navigation = AppNavigation.instance;
 
   return (
@@ -43,32 +40,38 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
         <h1 className={styles.title}>{tr('forgotpassword')}</h1>
       </header>
       <div className={screen.body}>
-        {controller.step === 1 ? (
+        {opening.step === 1 ? (
           <OtpVerificationView
-            token={controller.verificationToken}
-            phone={controller.phone}
-            codeLength={controller.codeLength}
+            token={opening.verificationToken}
+            phone={opening.phone}
+            codeLength={opening.codeLength}
             purpose="forgotpassword"
             onVerified={(verified) => {
               if (verified) navigation.returnToMainPage();
             }}
           />
         ) : (
-          <ForgotPasswordFormView controller={controller} />
+          <ForgotPasswordFormView controller={controller} opening={opening} />
         )}
       </div>
     </div>
   );
 });
 
-export function ForgotPasswordFormView({ controller }: { controller: ForgotPasswordController }) {
+export function ForgotPasswordFormView({
+  controller,
+  opening,
+}: {
+  controller: ForgotPasswordController;
+  opening: ForgotPasswordOpening;
+}) {
   return (
     <ReactiveForm group={controller.form}>
       <SubmitForm className={screen.column}>
         <p className={styles.intro}>{tr('will_recive_newPass')}</p>
         <PhoneField messages={forgotPasswordPhoneMessages} label="phone" />
         <BusyButton
-          action={() => controller.submitForgotPassword()}
+          action={() => controller.submitForgotPassword(opening)}
           label={tr('reset')}
           style={{ width: '100%' }}
           submit

@@ -88,6 +88,19 @@ describe('submitRegistration', () => {
     expect(rootNames()).toEqual(['/main_page']);
   });
 
+  it('still signs in, and logs why, when the tokens cannot be saved', async () => {
+    const { controller, opening, main } = await start({
+      status: 200,
+      json: { accessToken: 'at-1', refreshToken: 'rt-1', user: userJson },
+    });
+    vi.spyOn(LocalStore.instance, 'saveTokens').mockRejectedValue(new Error('keystore locked'));
+    fill(controller, '871234567', '5555');
+    await controller.submitRegistration(opening);
+    expect(main.user).toMatchObject({ accessToken: 'at-1', refreshToken: 'rt-1' });
+    expect(rootNames()).toEqual(['/main_page']);
+    expect(vi.mocked(console.log).mock.calls.flat()).toContain('ERROR Error: keystore locked');
+  });
+
   it('wins over a stored session whose restore ends after it: record and tokens are the new player', async () => {
     const { controller, opening, main, net } = await start({
       status: 200,

@@ -1,6 +1,6 @@
 /**
  * The verification-code step: the code field, the 20 s resend countdown and the code check, for a
- * registration or a password reset. Registered by `OtpVerificationView` and deleted with it.
+ * registration or a password reset. Each `OtpVerificationView` makes its own and closes it when it goes.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
 import { errorText, log } from '../../core/log';
@@ -81,6 +81,10 @@ export class OtpController {
   onClose(): void {
     this.closed = true;
     this.stopTimer();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   /** The field's value; none until it first changes. */

@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { container } from '../../toolkit/container';
 import { snackbars } from '../../toolkit/snackbar';
 import { startAccountTest } from '../accountTestKit';
-import { OtpController } from './OtpController';
 import { OtpVerificationView } from './OtpVerificationView';
 
 function renderView(codeLength = 4) {
@@ -49,10 +47,10 @@ it('runs one countdown under double mounting and forgets it all when it goes', a
     expect(screen.queryByText(/^00:/)).toBeNull();
     expect(screen.getByRole('button', { name: 'REENVIAR' })).toHaveProperty('disabled', false);
 
-    container.find(OtpController).resendCode();
+    await act(async () => screen.getByRole('button', { name: 'REENVIAR' }).click());
+    expect(screen.getByText('00:20')).toBeTruthy();
     snackbars.show({ title: 'Error', message: 'x', background: 0, position: 'bottom', durationMs: 2000 });
     view.unmount();
-    expect(container.isRegistered(OtpController)).toBe(false);
     expect(snackbars.current).toBeNull();
   } finally {
     vi.useRealTimers();

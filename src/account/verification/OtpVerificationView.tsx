@@ -6,7 +6,6 @@ import { tr } from '../../core/config/translations';
 import { BusyButton } from '../../shell/controls/BusyButton';
 import { FormTextField } from '../../shell/controls/FormTextField';
 import { SubmitForm } from '../../shell/controls/SubmitForm';
-import { container } from '../../toolkit/container';
 import { digitsOnly } from '../../toolkit/forms';
 import { ReactiveForm } from '../../toolkit/ReactiveForm';
 import { snackbars } from '../../toolkit/snackbar';
@@ -24,12 +23,18 @@ const digits = [digitsOnly];
 /** Where the code went, the code field with the resend countdown, "verify" and "resend". */
 export const OtpVerificationView = observer(function OtpVerificationView(props: Props) {
   const { onVerified, ...inputs } = props;
-  const [controller] = useState(() => container.put(new OtpController(inputs)));
+  // Each view owns its code step: two pages (a registration covered by a password reset) can each show
+  // one, and neither may read or post the other's phone and token.
+  const [controller] = useState(() => {
+    const own = new OtpController(inputs);
+    own.onInit();
+    return own;
+  });
   useEffect(() => {
-    // After development's double effects this registers it again and runs its one countdown.
-    container.put(controller);
+    // After development's double effects this starts it again, with its one countdown.
+    if (controller.isClosed) controller.onInit();
     return () => {
-      container.delete(OtpController);
+      controller.onClose();
       snackbars.clear();
     };
   }, [controller]);

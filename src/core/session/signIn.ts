@@ -49,14 +49,17 @@ export async function completeSignIn(
   return true;
 }
 
-/** Stored, then committed like every other sign-in, so a restore ending later cannot put back another player. */
+/**
+ * Stored, then committed like every other sign-in, so a restore ending later cannot put back another
+ * player. A store that cannot save is logged, as for the other sign-ins: the player is signed in anyway.
+ */
 export async function adoptSignedInUser(
   session: SignInSession,
   user: UserRecord,
   accessToken: string,
   refreshToken: string,
 ): Promise<void> {
-  await session.store.saveTokens(accessToken, refreshToken);
+  await session.store.saveTokens(accessToken, refreshToken).catch(logFailure);
   session.commitUser(user, accessToken, refreshToken);
   session.registerPushToken();
   await session.loadHomeData();

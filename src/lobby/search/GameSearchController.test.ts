@@ -55,16 +55,31 @@ describe('the debounced search', () => {
     expect(api.queries).toEqual(['abcd']);
   });
 
-  it('searches nothing for two characters or fewer, and keeps the last results', async () => {
+  it('searches nothing for two characters or fewer, and shows no results of an older text', async () => {
     const { controller, api } = await openSearch();
     controller.setQuery('fru');
     vi.advanceTimersByTime(searchDebounceMs);
     api.replies[0]?.resolve([fruit]);
     await settle();
+    expect([controller.gameResults, controller.answersQuery]).toEqual([[fruit], true]);
     controller.setQuery('fr');
     vi.advanceTimersByTime(searchDebounceMs);
     expect(api.queries).toEqual(['fru']);
-    expect(controller.gameResults).toEqual([fruit]);
+    expect([controller.gameResults, controller.providerResults, controller.answersQuery]).toEqual([
+      [],
+      [],
+      false,
+    ]);
+  });
+
+  it('drops a reply that comes after the text changed to one too short to search', async () => {
+    const { controller, api } = await openSearch();
+    controller.setQuery('fruit');
+    vi.advanceTimersByTime(searchDebounceMs);
+    controller.setQuery('fr');
+    api.replies[0]?.resolve([fruit]);
+    await settle();
+    expect([controller.gameResults, controller.providerResults, controller.loading]).toEqual([[], [], false]);
   });
 
   it('stops watching the query when the screen closes', async () => {

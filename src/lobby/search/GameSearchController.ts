@@ -34,6 +34,8 @@ export class GameSearchController {
   recentProviders: ProviderRecord[] = [];
   loading = false;
   untouched = true;
+  /** The text the results answer; none before the first search completes. */
+  resultsFor: string | null = null;
   searchApi!: SearchApi;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopWatchingQuery: (() => void) | undefined;
@@ -53,6 +55,7 @@ export class GameSearchController {
       recentProviders: observableShallow,
       loading: observable,
       untouched: observable,
+      resultsFor: observable,
       setQuery: action,
       applySearchResults: action,
       removeRecentGame: action,
@@ -80,8 +83,23 @@ export class GameSearchController {
     this.searchSeq++;
   }
 
+  /**
+   * Results that do not answer the new text go at once, and so does a search still on its way: a short
+   * text searches nothing, and a longer one searches anew after the pause.
+   */
   setQuery(text: string): void {
+    if (text === this.query) return;
     this.query = text;
+    this.searchSeq++;
+    this.gameResults = [];
+    this.providerResults = [];
+    this.resultsFor = null;
+    this.loading = false;
+  }
+
+  /** True when the results shown are those of the text in the field. */
+  get answersQuery(): boolean {
+    return this.resultsFor === this.query;
   }
 
   private restartDebounce(): void {
@@ -116,6 +134,7 @@ export class GameSearchController {
     this.providerResults = [...this.providerResults, ...matches];
     this.loading = false;
     this.untouched = false;
+    this.resultsFor = text;
   }
 
   async openSearchedGame(game: SearchedGame): Promise<void> {

@@ -88,8 +88,9 @@ function NoResult() {
 }
 
 const GamesPage = observer(function GamesPage({ controller }: { controller: GameSearchController }) {
-  const { gameResults, recentGames, loading, untouched } = controller;
-  const nothing = gameResults.length === 0 && recentGames.length === 0 && !loading && !untouched;
+  const { gameResults, recentGames, loading, untouched, answersQuery } = controller;
+  const nothing =
+    gameResults.length === 0 && recentGames.length === 0 && !loading && !untouched && answersQuery;
   return (
     <>
       {nothing ? <NoResult /> : <SearchGameList controller={controller} list={gameResults} recent={false} />}
@@ -99,8 +100,9 @@ const GamesPage = observer(function GamesPage({ controller }: { controller: Game
 });
 
 const ProvidersPage = observer(function ProvidersPage({ controller }: { controller: GameSearchController }) {
-  const { providerResults, recentProviders, loading, untouched } = controller;
-  const nothing = providerResults.length === 0 && recentProviders.length === 0 && !loading && !untouched;
+  const { providerResults, recentProviders, loading, untouched, answersQuery } = controller;
+  const nothing =
+    providerResults.length === 0 && recentProviders.length === 0 && !loading && !untouched && answersQuery;
   return (
     <>
       {nothing ? (
