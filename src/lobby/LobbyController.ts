@@ -9,7 +9,7 @@ import { EnvService } from '../core/config/EnvService';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
 import { errorText, log } from '../core/log';
 import type { GameCategory, ProviderRecord } from '../core/net/records';
-import { ConnectivityController } from '../core/session/ConnectivityController';
+import { ConnectivityController } from '../core/connectivity/ConnectivityController';
 import { MainController } from '../core/session/MainController';
 import { checkOfferPopup } from '../promotions/checkOfferPopup';
 import { container } from '../toolkit/container';
