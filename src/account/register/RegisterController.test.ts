@@ -16,9 +16,11 @@ async function start(answer: Answer = { status: 200, json: { token: 'vt-1' } }) 
   return { ...bed, controller, opening };
 }
 
+/** Fills the form as a player does, the terms box ticked. */
 function fill(controller: RegisterController, phone: string | null, password: string | null) {
   controller.form.controls.phone.setValue(phone);
   controller.form.controls.password.setValue(password);
+  controller.setTermsAgreed(true);
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
@@ -46,16 +48,20 @@ it.each([
 });
 
 describe('submitRegistration', () => {
-  it('asks for the terms first and still shows every field message; nothing is sent', async () => {
+  it('starts unticked and asks for the terms first, showing every field message; nothing is sent', async () => {
     const { controller, opening, net } = await start();
-    controller.setTermsAgreed(false);
+    expect(controller.termsAgreed).toBe(false);
     await controller.submitRegistration(opening);
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'You need to agree with terms' });
     expect(controller.form.controls.phone.touched).toBe(true);
     expect(controller.form.controls.password.touched).toBe(true);
-    fill(controller, '841234567', '5555');
+    controller.form.controls.phone.setValue('841234567');
+    controller.form.controls.password.setValue('5555');
     await controller.submitRegistration(opening);
     expect(net.sent(registerPath)).toHaveLength(0);
+    controller.setTermsAgreed(true);
+    await controller.submitRegistration(opening);
+    expect(net.sent(registerPath)).toHaveLength(1);
   });
 
   it('sends the names as "null" and goes to the code step; a token wins over tokens', async () => {

@@ -81,7 +81,8 @@ export class RegisterOpening {
 
 export class RegisterController {
   form!: RegisterForm;
-  termsAgreed = true;
+  // Unticked: a confirmation given in advance confirms nothing.
+  termsAgreed = false;
   passwordHidden = true;
 
   constructor() {
