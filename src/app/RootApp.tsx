@@ -36,7 +36,12 @@ export function RootApp() {
   useEffect(() => {
     const navigation = AppNavigation.instance;
     const events = ports().appEvents;
-    const stopBack = wireBackStep(() => navigation.back(), events);
+    const stopBack = wireBackStep(
+      () => navigation.back(),
+      events,
+      window,
+      () => navigation.browserBack(),
+    );
     const stopLinks = events.onUrlOpen(handleIncomingLink);
     handleStartAddress();
     return () => {

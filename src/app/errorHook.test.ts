@@ -26,18 +26,22 @@ describe('installErrorHook', () => {
 });
 
 describe('wireBackStep', () => {
-  it('runs the same back step for the browser back and the phone button, staying in the app', () => {
+  it('runs the browser back and the phone button, staying in the app', () => {
     const back = vi.fn();
+    const browserBack = vi.fn();
     const events = new FakeAppEvents();
-    const stop = wireBackStep(back, events);
+    const stop = wireBackStep(back, events, window, browserBack);
     const depth = history.length;
     window.dispatchEvent(new PopStateEvent('popstate'));
     events.pressBack();
-    expect(back).toHaveBeenCalledTimes(2);
+    expect(browserBack).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
     // The history entry that catches the next back is put back.
     expect(history.length).toBe(depth + 1);
     stop();
     events.pressBack();
-    expect(back).toHaveBeenCalledTimes(2);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(browserBack).toHaveBeenCalledTimes(1);
   });
 });

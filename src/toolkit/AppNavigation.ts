@@ -25,7 +25,16 @@ export class AppNavigation {
 
   /** The back step shared by the phone's back button, the browser's back and "go back once". */
   back(): boolean {
-    return this.root.back();
+    return this.root.backStep();
+  }
+
+  /**
+   * The browser's Back: the back step; on the shell, which refuses it, one page back on the shell's
+   * navigator, so that every press of a browser's Back goes somewhere while a page is there to leave.
+   */
+  browserBack(): boolean {
+    if (this.back()) return true;
+    return this.root.current?.name === '/main_page' && this.nested.back();
   }
 
   /** Goes back one step on the root navigator: closes a dialog or a page. */

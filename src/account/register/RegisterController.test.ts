@@ -47,6 +47,19 @@ it.each([
   expect(controller.initRegisterController(argument)).toMatchObject(expected);
 });
 
+it.each([
+  ['the code step reached from the form', undefined, 1, true, 0],
+  ['the code step it was opened at', { step: 1, token: 'vt-9', phone: '869998888' }, 1, false, 1],
+  ['the form', undefined, 0, false, 0],
+  ['the congratulations', undefined, 2, false, 2],
+])('the back step on %s', async (_case, argument, step, took, after) => {
+  const { controller } = await start();
+  const opening = controller.initRegisterController(argument);
+  opening.showStep(step, 'vt-1', '871234567');
+  expect(opening.stepBack()).toBe(took);
+  expect(opening.step).toBe(after);
+});
+
 describe('submitRegistration', () => {
   it('starts unticked and asks for the terms first, showing every field message; nothing is sent', async () => {
     const { controller, opening, net } = await start();
