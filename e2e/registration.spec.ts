@@ -46,6 +46,7 @@ test.describe('registration and verification codes', () => {
     await register.getByLabel('Insira o código').press('Enter');
 
     await expect(page.getByRole('heading', { name: 'Parabéns', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Parabéns!', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'OBRIGADO' }).click();
     await signedIn(page);
     const body = (await standin.requests()).find((r) => r.path === '/api/v1/Auth/Register')?.body;
@@ -112,6 +113,7 @@ test.describe('registration and verification codes', () => {
     await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
     const reset = page.locator('[data-route="/forgot_password"]');
     await expect(reset.getByRole('heading', { name: 'Esqueceu a senha?' })).toBeVisible();
+    await expect(reset.getByText('Vai receber o novo código por SMS')).toBeVisible();
     await reset.getByLabel('Telemóvel').fill(players.first.slice(3));
     await reset.getByLabel('Telemóvel').press('Enter');
 

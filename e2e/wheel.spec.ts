@@ -48,7 +48,7 @@ test('two spins a day: the won sector, the new balance, then the countdown', asy
   }
 
   await openWheel(page);
-  await expect(dialog(page).getByRole('timer')).toHaveText(/^MAIS INFO \d\d : \d\d : \d\d$/);
+  await expect(dialog(page).getByRole('timer')).toHaveText(/^Próxima volta em \d\d : \d\d : \d\d$/);
   await expect(dialog(page).getByRole('button', { name: 'GIRAR' })).toHaveCount(0);
   await dialog(page).getByRole('button', { name: 'Informação' }).click();
   await expect(dialog(page).getByRole('button', { name: 'OBRIGADO' })).toBeVisible();
@@ -85,6 +85,7 @@ test('the daily campaign from its banner: claim a card and find it claimed on re
   await openCampaign();
   await expect(card(5)).toBeDisabled();
   await expect(card(10)).toBeEnabled();
+  await expect(card(10)).toContainText('Resgatar');
   await expect(card(15).getByTestId('card-dim')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-output/daily-bonus.png' });
   await expectNoSeriousA11yViolations(page);
@@ -100,6 +101,7 @@ test('the daily campaign from its banner: claim a card and find it claimed on re
   await expect(card(10)).toContainText('Sucesso');
   // One box a day: the next one is dimmed until tomorrow.
   await expect(card(15).getByTestId('card-dim')).toHaveCount(1);
+  await expect(card(15)).toContainText('Bloqueado');
   await dialog(page).getByRole('button', { name: 'Informação' }).click();
   await expect(dialog(page).getByText('Open one box a day for free spins.')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Fechar' }).click();
