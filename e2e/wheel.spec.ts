@@ -116,3 +116,40 @@ test('a slow campaign shows the loading logo, and the dialog still closes', asyn
   await dialog(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(dialog(page)).toHaveCount(0);
 });
+
+test('the floating wheel button leaves no page to scroll sideways', async ({ page, standin }) => {
+  await signInByLink(page, standin, players.first);
+  await expect(wheelButton(page)).toBeVisible();
+  // Every box that could scroll: none is wider inside than it shows, none has moved sideways.
+  const sideways = () =>
+    page.evaluate(() =>
+      [document.documentElement, ...document.querySelectorAll('main, [data-route]')]
+        .filter((box) => box.scrollWidth !== box.clientWidth || box.scrollLeft !== 0)
+        .filter((box) => box.clientWidth > 0)
+        .map(
+          (box) =>
+            `${box.tagName} ${box.getAttribute('data-route') ?? ''} ${box.scrollWidth}/${box.clientWidth}`,
+        ),
+    );
+  const box = await wheelButton(page).boundingBox();
+  expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+  expect(await sideways()).toEqual([]);
+
+  for (const entry of ['Depositar Fundos', 'Transações', 'Minha Conta']) {
+    await page
+      .locator('[data-route="/main_page"]')
+      .getByRole('banner')
+      .getByRole('button', { name: 'Menu' })
+      .click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
+    await expect(wheelButton(page)).toBeVisible();
+    expect(await sideways()).toEqual([]);
+    if (entry === 'Depositar Fundos') {
+      // A field under the button, brought into view and focused, moves nothing sideways either.
+      await page.getByLabel('Selecionar Montante').click();
+      await page.getByLabel('Selecionar Montante').press('End');
+      expect(await sideways()).toEqual([]);
+    }
+  }
+});
