@@ -6,9 +6,9 @@ import { currentLocale, languageCode, lookupTranslation, setLocale, tr } from '.
 afterEach(() => setLocale('pt_PT'));
 
 describe('AppTranslations', () => {
-  it('holds 146 English and 112 Portuguese texts', () => {
-    expect(Object.keys(AppTranslations.en_US ?? {})).toHaveLength(146);
-    expect(Object.keys(AppTranslations.pt_PT ?? {})).toHaveLength(112);
+  it('holds 152 English and 118 Portuguese texts', () => {
+    expect(Object.keys(AppTranslations.en_US ?? {})).toHaveLength(152);
+    expect(Object.keys(AppTranslations.pt_PT ?? {})).toHaveLength(118);
   });
 
   it('keeps the operator wording letter for letter', () => {
