@@ -29,6 +29,7 @@ test.describe('commissions', () => {
     const records = page.locator('[data-route="/commision_record"]');
     const rows = records.locator('tbody tr');
     await expect(rows).toHaveCount(20);
+    await expect(records.getByRole('columnheader')).toHaveText(['Telemóvel', 'Depósito', 'Data']);
     await expect(rows.first()).toContainText('25884***1001');
     await expect(rows.first()).toContainText('MT 5.0');
     await expect(records.getByText('MT 125.5')).toBeVisible();
@@ -69,6 +70,7 @@ test.describe('commissions', () => {
       '50.0 MT05.11 | 14:07',
       '32.75 MT21.10 | 09:30',
     ]);
+    await expect(history.getByText('Data', { exact: true })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await page.mouse.click(10, 10);
     await expect(history).toHaveCount(0);

@@ -85,6 +85,7 @@ test('registration: the sign-up, its code and its resend', async ({ page, standi
   const register = page.locator('[data-route="/register"]');
   await register.getByLabel('Telemóvel').fill('871234567');
   await register.getByLabel('Palavra Passe').fill('5555');
+  await register.getByRole('checkbox').check();
   await runRows(page, standin, [
     {
       path: '/api/v1/Auth/Register',

@@ -168,7 +168,7 @@ test("a staged tournament's about and prize pool, and a crash tournament's terms
   const game = page.frameLocator('[data-route="/game_page"] iframe');
   await game.getByRole('button', { name: 'Spin' }).click();
   const bar = page.locator('[data-route="/game_page"]').getByTestId('crash-position-bar');
-  await bar.getByRole('button', { name: /th \// }).click();
+  await bar.getByRole('button', { name: /\d(st|nd|rd|th) \// }).click();
   for (const [index, intro] of [
     [2, 'Regras hostis'],
     [3, 'Crash hostil'],

@@ -16,6 +16,7 @@ test('a number registered just now deposits through the operator of its prefix',
   const register = page.locator('[data-route="/register"]');
   await register.getByLabel('Telemóvel').fill('845550001');
   await register.getByLabel('Palavra Passe').fill('2468');
+  await register.getByRole('checkbox').check();
   await register.getByRole('button', { name: 'SEGUINTE' }).click();
   await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
   const { code } = await standin.sms('258845550001');

@@ -68,6 +68,35 @@ test('the drawer opens the payment page on the tab it names, every time', async 
   await expect(paymentPage(page).getByRole('heading', { name: 'LEVANTAMENTO' })).toBeVisible();
 });
 
+test('every operator tile that cannot be chosen is dimmed, on both tabs', async ({ page, standin }) => {
+  await signInByLink(page, standin, players.second);
+  await openFromDrawer(page, 'Depositar Fundos');
+  // The operator tiles are the buttons that say whether they can be chosen.
+  const looks = async () =>
+    paymentPage(page)
+      .locator('button[aria-disabled]')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => ({
+          name: button.getAttribute('aria-label'),
+          disabled: button.getAttribute('aria-disabled') === 'true',
+          dimmed: button.querySelector('[data-dimmed]') !== null,
+        })),
+      );
+  for (const tab of ['DEPÓSITO', 'LEVANTAMENTO']) {
+    await paymentPage(page).getByRole('tab', { name: tab }).click();
+    await expect(paymentPage(page).getByRole('button', { name: 'Kwela Pay' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const shown = await looks();
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.filter((tile) => !tile.disabled).map((tile) => tile.name)).toEqual(['Kwela Pay']);
+    expect(shown.filter((tile) => tile.dimmed !== tile.disabled)).toEqual([]);
+  }
+  await paymentPage(page).getByRole('tab', { name: 'DEPÓSITO' }).click();
+  await page.screenshot({ path: 'e2e-output/operators-pt.png' });
+});
+
 test('a payment page reopened in the other mode draws its own title and tab from the first frame', async ({
   page,
   standin,

@@ -25,6 +25,13 @@ test.describe('registration and verification codes', () => {
 
     await register.getByLabel('Telemóvel').fill('871234567');
     await register.getByLabel('Palavra Passe').fill('5555');
+    // The terms and age box starts unticked and holds the sign-up back until it is ticked.
+    const terms = register.getByRole('checkbox', { name: /mais de 18 anos/ });
+    await expect(terms).not.toBeChecked();
+    await register.getByLabel('Palavra Passe').press('Enter');
+    await expect(page.getByRole('status').filter({ hasText: 'You need to agree with terms' })).toBeVisible();
+    expect((await standin.requests()).some((r) => r.path === '/api/v1/Auth/Register')).toBe(false);
+    await terms.check();
     await register.getByLabel('Palavra Passe').press('Enter');
 
     await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
@@ -39,6 +46,7 @@ test.describe('registration and verification codes', () => {
     await register.getByLabel('Insira o código').press('Enter');
 
     await expect(page.getByRole('heading', { name: 'Parabéns', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Parabéns!', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'OBRIGADO' }).click();
     await signedIn(page);
     const body = (await standin.requests()).find((r) => r.path === '/api/v1/Auth/Register')?.body;
@@ -68,6 +76,7 @@ test.describe('registration and verification codes', () => {
     const register = registers.first();
     await register.getByLabel('Telemóvel').fill('872345678');
     await register.getByLabel('Palavra Passe').fill('5555');
+    await register.getByRole('checkbox').check();
     await register.getByRole('button', { name: 'SEGUINTE' }).click();
     await expect(page.getByRole('heading', { name: 'Verificação' })).toBeVisible();
     await expect(page.getByText('+258872345678')).toBeVisible();
@@ -104,6 +113,7 @@ test.describe('registration and verification codes', () => {
     await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
     const reset = page.locator('[data-route="/forgot_password"]');
     await expect(reset.getByRole('heading', { name: 'Esqueceu a senha?' })).toBeVisible();
+    await expect(reset.getByText('Vai receber o novo código por SMS')).toBeVisible();
     await reset.getByLabel('Telemóvel').fill(players.first.slice(3));
     await reset.getByLabel('Telemóvel').press('Enter');
 

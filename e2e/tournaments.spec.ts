@@ -26,9 +26,9 @@ test('a crash game: bet to join, the position arrives, the dialog switches perio
   await preview(page).getByRole('button', { name: 'JOGAR' }).click();
   await game(page).getByRole('button', { name: 'Spin' }).click();
   const gameBar = page.locator('[data-route="/game_page"]').getByTestId('crash-position-bar');
-  await expect(gameBar).toContainText(/\d+th \/ \d+(\.\d+)? X/);
+  await expect(gameBar).toContainText(/\d+(st|nd|rd|th) \/ \d+(\.\d+)? X/);
 
-  await gameBar.getByRole('button', { name: /th \// }).click();
+  await gameBar.getByRole('button', { name: /\d(st|nd|rd|th) \// }).click();
   await expect(dialog(page).getByRole('heading', { name: 'Crash Week' })).toBeVisible();
   await expect(dialog(page).getByText('25884***999')).toBeVisible();
   await expectNoSeriousA11yViolations(page, { include: '[role="dialog"]' });
@@ -44,8 +44,9 @@ test('a crash game: bet to join, the position arrives, the dialog switches perio
 
   await dialog(page).getByRole('tab').nth(1).click();
   await expect(dialog(page).getByText('1 - 2000')).toBeVisible();
-  await dialog(page).getByRole('tab').nth(4).click();
+  await dialog(page).getByRole('tab', { name: 'Os Meus Ganhos' }).click();
   await expect(dialog(page).getByText('2025-06-02')).toBeVisible();
+  await expect(dialog(page).getByText('Data', { exact: true })).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Fechar' }).first().click();
   await expect(dialog(page)).toHaveCount(0);
 
@@ -90,7 +91,7 @@ test('a staged tournament: the bar follows the pushed position and its dialog lo
   await expect(dialog(page).getByText('1.º lugar: 5000 MT')).toBeVisible();
   await dialog(page).getByRole('tab').nth(2).click();
   await expect(dialog(page).getByText('Taça da Primavera')).toBeVisible();
-  await dialog(page).getByRole('tab').nth(3).click();
+  await dialog(page).getByRole('tab', { name: 'Histórico' }).click();
   await expect(dialog(page).getByText('Winter Cup')).toBeVisible();
   await expect(dialog(page).getByText('2024-05-01')).toBeVisible();
 

@@ -48,7 +48,7 @@ test('two spins a day: the won sector, the new balance, then the countdown', asy
   }
 
   await openWheel(page);
-  await expect(dialog(page).getByRole('timer')).toHaveText(/^MAIS INFO \d\d : \d\d : \d\d$/);
+  await expect(dialog(page).getByRole('timer')).toHaveText(/^Próxima volta em \d\d : \d\d : \d\d$/);
   await expect(dialog(page).getByRole('button', { name: 'GIRAR' })).toHaveCount(0);
   await dialog(page).getByRole('button', { name: 'Informação' }).click();
   await expect(dialog(page).getByRole('button', { name: 'OBRIGADO' })).toBeVisible();
@@ -85,6 +85,7 @@ test('the daily campaign from its banner: claim a card and find it claimed on re
   await openCampaign();
   await expect(card(5)).toBeDisabled();
   await expect(card(10)).toBeEnabled();
+  await expect(card(10)).toContainText('Resgatar');
   await expect(card(15).getByTestId('card-dim')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-output/daily-bonus.png' });
   await expectNoSeriousA11yViolations(page);
@@ -100,6 +101,7 @@ test('the daily campaign from its banner: claim a card and find it claimed on re
   await expect(card(10)).toContainText('Sucesso');
   // One box a day: the next one is dimmed until tomorrow.
   await expect(card(15).getByTestId('card-dim')).toHaveCount(1);
+  await expect(card(15)).toContainText('Bloqueado');
   await dialog(page).getByRole('button', { name: 'Informação' }).click();
   await expect(dialog(page).getByText('Open one box a day for free spins.')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Fechar' }).click();
@@ -113,4 +115,41 @@ test('a slow campaign shows the loading logo, and the dialog still closes', asyn
   await expect(dialog(page).getByRole('status')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(dialog(page)).toHaveCount(0);
+});
+
+test('the floating wheel button leaves no page to scroll sideways', async ({ page, standin }) => {
+  await signInByLink(page, standin, players.first);
+  await expect(wheelButton(page)).toBeVisible();
+  // Every box that could scroll: none is wider inside than it shows, none has moved sideways.
+  const sideways = () =>
+    page.evaluate(() =>
+      [document.documentElement, ...document.querySelectorAll('main, [data-route]')]
+        .filter((box) => box.scrollWidth !== box.clientWidth || box.scrollLeft !== 0)
+        .filter((box) => box.clientWidth > 0)
+        .map(
+          (box) =>
+            `${box.tagName} ${box.getAttribute('data-route') ?? ''} ${box.scrollWidth}/${box.clientWidth}`,
+        ),
+    );
+  const box = await wheelButton(page).boundingBox();
+  expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+  expect(await sideways()).toEqual([]);
+
+  for (const entry of ['Depositar Fundos', 'Transações', 'Minha Conta']) {
+    await page
+      .locator('[data-route="/main_page"]')
+      .getByRole('banner')
+      .getByRole('button', { name: 'Menu' })
+      .click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
+    await expect(wheelButton(page)).toBeVisible();
+    expect(await sideways()).toEqual([]);
+    if (entry === 'Depositar Fundos') {
+      // A field under the button, brought into view and focused, moves nothing sideways either.
+      await page.getByLabel('Selecionar Montante').click();
+      await page.getByLabel('Selecionar Montante').press('End');
+      expect(await sideways()).toEqual([]);
+    }
+  }
 });

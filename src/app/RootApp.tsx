@@ -36,11 +36,9 @@ export function RootApp() {
   useEffect(() => {
     const navigation = AppNavigation.instance;
     const events = ports().appEvents;
-    // The shell refuses the back step; a page open in it then goes back one page, the lobby stays.
-    const stopBack = wireBackStep(
-      () => navigation.back() || (navigation.root.current?.name === '/main_page' && navigation.nested.back()),
-      events,
-    );
+    // The phone's button and the browser's Back take one step alike: on the shell, which refuses the
+    // back step, one page back; on the lobby, nothing.
+    const stopBack = wireBackStep(() => navigation.browserBack(), events);
     const stopLinks = events.onUrlOpen(handleIncomingLink);
     handleStartAddress();
     return () => {

@@ -26,10 +26,10 @@ describe('installErrorHook', () => {
 });
 
 describe('wireBackStep', () => {
-  it('runs the same back step for the browser back and the phone button, staying in the app', () => {
+  it('runs the browser back and the phone button, staying in the app', () => {
     const back = vi.fn();
     const events = new FakeAppEvents();
-    const stop = wireBackStep(back, events);
+    const stop = wireBackStep(back, events, window);
     const depth = history.length;
     window.dispatchEvent(new PopStateEvent('popstate'));
     events.pressBack();
@@ -38,6 +38,7 @@ describe('wireBackStep', () => {
     expect(history.length).toBe(depth + 1);
     stop();
     events.pressBack();
+    window.dispatchEvent(new PopStateEvent('popstate'));
     expect(back).toHaveBeenCalledTimes(2);
   });
 });

@@ -20,10 +20,12 @@ export const LuckyWheelButton = observer(function LuckyWheelButton({
   if (main.user === null || !main.wheelAvailable) return null;
   return (
     <button type="button" className={styles.button} onClick={onTap} aria-label={label}>
-      <span className={styles.inner}>
-        <img className={styles.wheel} src={assetUrl(image)} alt="" />
-        <span className={styles.label} aria-hidden="true">
-          <span className={styles.labelText}>{label}</span>
+      <span className={styles.frame}>
+        <span className={styles.inner}>
+          <img className={styles.wheel} src={assetUrl(image)} alt="" />
+          <span className={styles.label} aria-hidden="true">
+            <span className={styles.labelText}>{label}</span>
+          </span>
         </span>
       </span>
     </button>

@@ -30,7 +30,16 @@ export class AppNavigation {
    */
   back(): boolean {
     if (snackbars.dismiss()) return true;
-    return this.root.back();
+    return this.root.backStep();
+  }
+
+  /**
+   * The browser's Back: the back step; on the shell, which refuses it, one page back on the shell's
+   * navigator, so that every press of a browser's Back goes somewhere while a page is there to leave.
+   */
+  browserBack(): boolean {
+    if (this.back()) return true;
+    return this.root.current?.name === '/main_page' && this.nested.back();
   }
 
   /** Goes back one step on the root navigator: closes a dialog or a page, whatever snackbar shows. */

@@ -1,3 +1,4 @@
+import { AppNavigation } from './AppNavigation';
 import { Navigator } from './Navigator';
 
 const names = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
@@ -77,5 +78,55 @@ describe('Navigator', () => {
     stopGuard();
     expect(navigator.back()).toBe(true);
     expect(names(navigator)).toEqual(['/main_page']);
+  });
+
+  it("the back step walks a page's own steps first; closing it with back skips them", () => {
+    const navigator = new Navigator(0, '/main_page');
+    void navigator.push('/register');
+    let steps = 1;
+    navigator.stepsWithin(navigator.current!.id, () => steps-- > 0);
+    expect(navigator.backStep()).toBe(true);
+    expect(names(navigator)).toEqual(['/main_page', '/register']);
+    expect(navigator.backStep()).toBe(true);
+    expect(names(navigator)).toEqual(['/main_page']);
+
+    void navigator.push('/register');
+    navigator.stepsWithin(navigator.current!.id, () => true);
+    expect(navigator.back()).toBe(true);
+    expect(names(navigator)).toEqual(['/main_page']);
+  });
+});
+
+describe('AppNavigation.browserBack', () => {
+  afterEach(() => AppNavigation.reset());
+
+  function shellWith(...shellPages: string[]): AppNavigation {
+    const navigation = AppNavigation.instance;
+    navigation.root.replaceAll('/main_page');
+    // The shell refuses the back step, as its page does.
+    navigation.root.guardBack(navigation.root.current!.id, () => false);
+    for (const name of shellPages) void navigation.nested.push(name);
+    return navigation;
+  }
+
+  it('on the shell goes back one shell page, and stays on the lobby', () => {
+    const navigation = shellWith('/payment');
+    expect(navigation.browserBack()).toBe(true);
+    expect(names(navigation.nested)).toEqual(['/']);
+    expect(navigation.browserBack()).toBe(false);
+    expect(names(navigation.root)).toEqual(['/main_page']);
+  });
+
+  it('closes what lies over the shell, and leaves the shell page under a dialog that stays', () => {
+    const navigation = shellWith('/payment');
+    void navigation.root.push('/game_preview');
+    expect(navigation.browserBack()).toBe(true);
+    expect(names(navigation.root)).toEqual(['/main_page']);
+    expect(names(navigation.nested)).toEqual(['/', '/payment']);
+
+    void navigation.root.push('update', { modal: true });
+    navigation.root.guardBack(navigation.root.current!.id, () => false);
+    expect(navigation.browserBack()).toBe(false);
+    expect(names(navigation.nested)).toEqual(['/', '/payment']);
   });
 });

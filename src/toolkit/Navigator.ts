@@ -27,6 +27,8 @@ export class Navigator {
   private readonly popHooks = new Map<number, () => void>();
   /** Entries that refuse the back step (a dialog that must stay, the shell). */
   private readonly backGuards = new Map<number, () => boolean>();
+  /** Pages with steps of their own, which a back step walks before the page closes. */
+  private readonly ownSteps = new Map<number, () => boolean>();
   /** Pages made ready under the stack, with the entries that covered them then. */
   private readonly prepared = new Map<number, readonly number[]>();
 
@@ -173,6 +175,24 @@ export class Navigator {
     return this.pop(result);
   }
 
+  /**
+   * The back step of the phone's back button and the browser's back: one step of the top page's own
+   * when it takes one, otherwise `back`. Close buttons use `back`, so they close the page at any step.
+   */
+  backStep(): boolean {
+    const top = this.current;
+    if (top !== undefined && this.ownSteps.get(top.id)?.()) return true;
+    return this.back();
+  }
+
+  /** `stepBack` is asked first on every back step while the entry is on top; true when it took a step. */
+  stepsWithin(entryId: number, stepBack: () => boolean): () => void {
+    this.ownSteps.set(entryId, stepBack);
+    return () => {
+      if (this.ownSteps.get(entryId) === stepBack) this.ownSteps.delete(entryId);
+    };
+  }
+
   /** `canPop` is asked on every back step while the entry is on top. */
   guardBack(entryId: number, canPop: () => boolean): () => void {
     this.backGuards.set(entryId, canPop);
@@ -192,6 +212,7 @@ export class Navigator {
     const hook = this.popHooks.get(entry.id);
     this.popHooks.delete(entry.id);
     this.backGuards.delete(entry.id);
+    this.ownSteps.delete(entry.id);
     hook?.();
     entry.resolve(result);
   }

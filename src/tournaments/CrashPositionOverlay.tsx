@@ -8,7 +8,7 @@ import { CrashPositionController } from './CrashPositionController';
 import { CrashTournamentController } from './CrashTournamentController';
 import { PositionBar, RankArrow } from './PositionBar';
 import styles from './PositionBar.module.css';
-import { barRightOffset, crashSlideMs } from './positionBarRules';
+import { barRightOffset, crashSlideMs, rankOrdinal } from './positionBarRules';
 
 /** The player's line in the crash tournament while a crash game is open, under the staged bar. */
 export const CrashPositionOverlay = observer(function CrashPositionOverlay({ onTap }: { onTap: () => void }) {
@@ -39,7 +39,7 @@ export const CrashPositionOverlay = observer(function CrashPositionOverlay({ onT
         <span>Bet to Join</span>
       ) : (
         <span>
-          {`${row.rank ?? ''}th / `}
+          {`${rankOrdinal(row.rank)} / `}
           <span className={styles.bold}>{`${row.maxX === null ? '' : decimalText(row.maxX)} X`}</span>
         </span>
       )}

@@ -34,6 +34,18 @@ const shownPage = () => screen.getByRole('tabpanel').textContent;
 describe('CrashTournamentDialog pages', () => {
   it('shows the winners with their rewards, "-" for a row without one', async () => {
     const api = await openDialog(tournament({}));
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Vencedores',
+      'jackpot',
+      'Termos e Condições ',
+      'MAIS INFO',
+      'Os Meus Ganhos',
+    ]);
+    expect(screen.getAllByRole('button', { name: /LY$/ }).map((chip) => chip.textContent)).toEqual([
+      'DAILY',
+      'WEEKLY',
+      'MONTHLY',
+    ]);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeDefined();
     await act(async () =>
       api.answer(CrashPositionType.daily, [crashRow(1, '25884***01', 150), crashRow(2, '25884***02', null)]),

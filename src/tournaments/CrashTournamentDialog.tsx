@@ -26,7 +26,7 @@ export const CrashTournamentDialog = observer(function CrashTournamentDialog() {
       <PeriodSelector />
       <DialogTabs
         // The fifth page is the player's own wins; it has no caption of its own.
-        captions={[tr('winners'), tr('jackpot'), tr('terms'), tr('more-info'), tr('more-info')]}
+        captions={[tr('winners'), tr('jackpot'), tr('terms'), tr('more-info'), tr('my-wins')]}
         selected={controller.tabIndex}
         onSelect={(index) => controller.selectTab(index)}
         scrollable

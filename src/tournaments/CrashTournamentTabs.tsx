@@ -8,7 +8,7 @@ import { ButtonSpinner } from '../shell/controls/ButtonSpinner';
 import { SanitizedHtml } from '../shell/controls/SanitizedHtml';
 import { container } from '../toolkit/container';
 import { CrashTournamentController } from './CrashTournamentController';
-import type { CrashPositionType } from './crashRecords';
+import { type CrashPositionType, periodCaption } from './crashRecords';
 import styles from './tournamentDialogs.module.css';
 
 /**
@@ -113,17 +113,12 @@ export function CrashMyWinsTab() {
         <span>{tr('Method')}</span>
         <span>{tr('winners')}</span>
         <span>{tr('deposit')}</span>
-        <span>{tr('date-of-birth')}</span>
+        <span>{tr('date')}</span>
       </div>
       {wins.map((win, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows in the reply's order
         <div key={index} className={`${styles.boardRow} ${styles.centred}`}>
-          <AutoFitText
-            text={(win.period ?? '').toUpperCase()}
-            size={14}
-            minSize={12}
-            className={styles.gold}
-          />
+          <AutoFitText text={periodCaption(win.period)} size={14} minSize={12} className={styles.gold} />
           <AutoFitText text={win.rank === null ? '' : String(win.rank)} size={14} minSize={12} />
           <AutoFitText
             text={win.winAmount === null ? '' : decimalText(win.winAmount)}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { container } from '../toolkit/container';
 import { CrashTournamentController } from './CrashTournamentController';
-import { crashPeriods } from './crashRecords';
+import { crashPeriods, periodCaption } from './crashRecords';
 import styles from './tournamentDialogs.module.css';
 
 /** The three leaderboard periods as chips; a tap shows the spinner briefly, then that period. */
@@ -17,7 +17,7 @@ export const PeriodSelector = observer(function PeriodSelector() {
           className={`${styles.chip} ${controller.period === period ? styles.chipSelected : ''}`}
           onClick={() => controller.selectPeriod(period)}
         >
-          {period.toUpperCase()}
+          {periodCaption(period)}
         </button>
       ))}
     </div>

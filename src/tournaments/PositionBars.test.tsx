@@ -85,7 +85,7 @@ describe('CrashPositionOverlay', () => {
       }),
     );
     expect(screen.getByText('13.57 X').className).toMatch(/bold/);
-    expect(screen.getByTestId('crash-position-bar').textContent).toContain('3th / 13.57 X');
+    expect(screen.getByTestId('crash-position-bar').textContent).toContain('3rd / 13.57 X');
     expect(screen.getByRole('img', { name: 'Desceu' })).toBeDefined();
     expect(screen.getByTestId('crash-position-bar').style.transitionDuration).toBe('350ms');
   });

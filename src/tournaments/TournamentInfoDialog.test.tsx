@@ -33,7 +33,7 @@ describe('TournamentInfoDialog', () => {
     expect(screen.getByText('10.0').closest('[data-own]')).toBeNull();
 
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.textContent)).toEqual(['Vencedores', 'jackpot', 'MAIS INFO', 'MAIS INFO']);
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['Vencedores', 'jackpot', 'MAIS INFO', 'Histórico']);
     await act(async () => fireEvent.click(tabs[1] as HTMLElement));
     expect(screen.getByText('Prizes')).toBeDefined();
     await act(async () => fireEvent.click(tabs[0] as HTMLElement));

@@ -26,8 +26,7 @@ export const TournamentInfoDialog = observer(function TournamentInfoDialog() {
   return (
     <DialogFrame title={positions.currentEvent?.title ?? ''}>
       <DialogTabs
-        // The fourth page is the player's history; it has no caption of its own.
-        captions={[tr('winners'), tr('jackpot'), tr('more-info'), tr('more-info')]}
+        captions={[tr('winners'), tr('jackpot'), tr('more-info'), tr('history')]}
         selected={controller.tabIndex}
         onSelect={(index) => controller.selectTab(index)}
         height={1000}

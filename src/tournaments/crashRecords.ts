@@ -20,6 +20,11 @@ export enum CrashPositionType {
 
 export const crashPeriods = [CrashPositionType.daily, CrashPositionType.weekly, CrashPositionType.mounthly];
 
+/** A period's caption: the member's name in capitals, spelt right where the member's name is not. */
+export function periodCaption(period: string | null): string {
+  return period === CrashPositionType.mounthly ? 'MONTHLY' : (period ?? '').toUpperCase();
+}
+
 /** The period number of the REST paths: 1 daily, 2 weekly, 3 monthly. */
 export function crashPeriodNumber(period: CrashPositionType): number {
   return crashPeriods.indexOf(period) + 1;

@@ -36,8 +36,16 @@ describe('position bar rules', () => {
   });
 
   it.each([
-    [{ Rank: 1, Point: 12.7 }, '1th / 12 pts'],
-    [{ Type: 4, Rank: 3.9 }, '3th /  pts'],
+    [{ Rank: 1, Point: 12.7 }, '1st / 12 pts'],
+    [{ Rank: 2, Point: 5 }, '2nd / 5 pts'],
+    [{ Type: 4, Rank: 3.9 }, '3rd /  pts'],
+    [{ Rank: 10, Point: 1 }, '10th / 1 pts'],
+    [{ Rank: 11, Point: 1 }, '11th / 1 pts'],
+    [{ Rank: 12, Point: 1 }, '12th / 1 pts'],
+    [{ Rank: 13, Point: 1 }, '13th / 1 pts'],
+    [{ Rank: 22, Point: 1 }, '22nd / 1 pts'],
+    [{ Rank: 101, Point: 1 }, '101st / 1 pts'],
+    [{ Rank: 111, Point: 1 }, '111th / 1 pts'],
     [{ Type: 1 }, 'Spin'],
     [{ Type: 2, SpinCount: 3, MinSpinCount: 10 }, '3 / 10  Spin'],
   ])('%j reads "%s"', (json, text) => {

@@ -42,12 +42,22 @@ export function showsRank(event: TournamentPositionEvent): boolean {
   return rankStage(event.stage);
 }
 
+/** A rank as an English ordinal (1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st, 112th); "-" for none. */
+export function rankOrdinal(rank: number | null): string {
+  if (rank === null) return '-';
+  const whole = Math.trunc(rank);
+  const lastTwo = Math.abs(whole) % 100;
+  const last = lastTwo % 10;
+  const suffix =
+    lastTwo >= 11 && lastTwo <= 13 ? 'th' : last === 1 ? 'st' : last === 2 ? 'nd' : last === 3 ? 'rd' : 'th';
+  return `${whole}${suffix}`;
+}
+
 /** The bar's text: rank and points, or the spins so far and needed; `spin` is the translated word. */
 export function stagedBarText(event: TournamentPositionEvent, spin: string): string {
   if (rankStage(event.stage)) {
-    const rank = event.rank === null ? '-' : String(Math.trunc(event.rank));
     const points = event.points === null ? '' : String(Math.trunc(event.points));
-    return `${rank}th / ${points} pts`;
+    return `${rankOrdinal(event.rank)} / ${points} pts`;
   }
   if (event.stage === TouranmentPositionType.starting) return spin;
   return `${event.spinCount ?? ''} / ${event.spinsNeeded ?? ''}  ${spin}`;

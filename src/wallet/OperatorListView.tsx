@@ -15,6 +15,8 @@ export const OperatorListView = observer(function OperatorListView({
     <div className={styles.grid}>
       {controller.operators.map((operator) => {
         const selectable = controller.canSelect(operator);
+        // A tile that cannot be chosen looks like one, even where its network would serve.
+        const dimmed = !selectable || !controller.isAvailable(operator);
         return (
           <button
             key={operator.id}
@@ -28,7 +30,7 @@ export const OperatorListView = observer(function OperatorListView({
             }}
           >
             <RemoteImage src={mediaUrl(operator.mediaId)} alt="" fit="contain" className={styles.tileImage} />
-            {!controller.isAvailable(operator) && <span className={styles.dim} data-dimmed />}
+            {dimmed && <span className={styles.dim} data-dimmed />}
           </button>
         );
       })}

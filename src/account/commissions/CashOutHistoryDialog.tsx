@@ -22,7 +22,7 @@ export function CashOutHistoryDialog({ entries }: { entries: readonly CashOutEnt
       </header>
       <div className={styles.columns}>
         <span>{tr('deposit')}</span>
-        <span>{tr('date-of-birth')}</span>
+        <span>{tr('date')}</span>
       </div>
       {entries.length === 0 ? (
         <p className={styles.empty}>{tr('no-transactions')}</p>

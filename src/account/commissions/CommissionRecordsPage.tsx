@@ -40,7 +40,7 @@ export const CommissionRecordsPage = observer(function CommissionRecordsPage() {
             <tr>
               <th scope="col">{tr('phone')}</th>
               <th scope="col">{tr('deposit')}</th>
-              <th scope="col">{tr('date-of-birth')}</th>
+              <th scope="col">{tr('date')}</th>
             </tr>
           </thead>
           <tbody>

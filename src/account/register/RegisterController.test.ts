@@ -16,9 +16,11 @@ async function start(answer: Answer = { status: 200, json: { token: 'vt-1' } }) 
   return { ...bed, controller, opening };
 }
 
+/** Fills the form as a player does, the terms box ticked. */
 function fill(controller: RegisterController, phone: string | null, password: string | null) {
   controller.form.controls.phone.setValue(phone);
   controller.form.controls.password.setValue(password);
+  controller.setTermsAgreed(true);
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
@@ -45,17 +47,34 @@ it.each([
   expect(controller.initRegisterController(argument)).toMatchObject(expected);
 });
 
+it.each([
+  ['the code step reached from the form', undefined, 1, true, 0],
+  ['the code step it was opened at', { step: 1, token: 'vt-9', phone: '869998888' }, 1, false, 1],
+  ['the form', undefined, 0, false, 0],
+  ['the congratulations', undefined, 2, false, 2],
+])('the back step on %s', async (_case, argument, step, took, after) => {
+  const { controller } = await start();
+  const opening = controller.initRegisterController(argument);
+  opening.showStep(step, 'vt-1', '871234567');
+  expect(opening.stepBack()).toBe(took);
+  expect(opening.step).toBe(after);
+});
+
 describe('submitRegistration', () => {
-  it('asks for the terms first and still shows every field message; nothing is sent', async () => {
+  it('starts unticked and asks for the terms first, showing every field message; nothing is sent', async () => {
     const { controller, opening, net } = await start();
-    controller.setTermsAgreed(false);
+    expect(controller.termsAgreed).toBe(false);
     await controller.submitRegistration(opening);
     expect(snackbars.current).toMatchObject({ title: 'Error', message: 'You need to agree with terms' });
     expect(controller.form.controls.phone.touched).toBe(true);
     expect(controller.form.controls.password.touched).toBe(true);
-    fill(controller, '841234567', '5555');
+    controller.form.controls.phone.setValue('841234567');
+    controller.form.controls.password.setValue('5555');
     await controller.submitRegistration(opening);
     expect(net.sent(registerPath)).toHaveLength(0);
+    controller.setTermsAgreed(true);
+    await controller.submitRegistration(opening);
+    expect(net.sent(registerPath)).toHaveLength(1);
   });
 
   it('sends the names as "null" and goes to the code step; a token wins over tokens', async () => {

@@ -50,13 +50,23 @@ export class RegisterOpening {
   /** Local digits, without the country code. */
   phone: string;
   private open = true;
+  /** The form was this opening's first step, so its code step has a step to go back to. */
+  private readonly fromForm: boolean;
 
   constructor(argument: unknown) {
     const args = readRegisterArguments(argument);
     this.step = args.step;
     this.verificationToken = args.token;
     this.phone = args.phone;
-    makeObservable(this, { step: observable, onVerified: action, showStep: action });
+    this.fromForm = args.step === 0;
+    makeObservable(this, { step: observable, onVerified: action, showStep: action, stepBack: action });
+  }
+
+  /** The back step on the code step returns to the form it came from, filled as it was. */
+  stepBack(): boolean {
+    if (this.step !== 1 || !this.fromForm) return false;
+    this.step = 0;
+    return true;
   }
 
   get isOpen(): boolean {
@@ -81,7 +91,8 @@ export class RegisterOpening {
 
 export class RegisterController {
   form!: RegisterForm;
-  termsAgreed = true;
+  // Unticked: a confirmation given in advance confirms nothing.
+  termsAgreed = false;
   passwordHidden = true;
 
   constructor() {

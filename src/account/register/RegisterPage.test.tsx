@@ -27,6 +27,7 @@ it('moves the page left showing to the code step after another registration page
 
   await userEvent.type(screen.getByLabelText('Telemóvel'), '871234567');
   await userEvent.type(screen.getByLabelText('Palavra Passe'), '5555');
+  await userEvent.click(screen.getByRole('checkbox'));
   await userEvent.click(screen.getByRole('button', { name: 'SEGUINTE' }));
 
   expect(await screen.findByText("We've sent a verification code to")).toBeTruthy();

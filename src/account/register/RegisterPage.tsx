@@ -30,6 +30,7 @@ export const RegisterPage = observer(function RegisterPage() {
       snackbars.clear();
     };
   }, [controller, opening]);
+  useEffect(() => route.navigator.stepsWithin(route.id, () => opening.stepBack()), [route, opening]);
 
   const step = opening.step;
   return (

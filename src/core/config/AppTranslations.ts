@@ -56,7 +56,7 @@ const ptPT: TranslationTable = {
   thanks: 'OBRIGADO',
   'congrats-text':
     'Bem-vindo a melhor casa de jogos on-line. Aproveite a melhor experiência de jogos e ganhe !',
-  congratulations: 'Congratulations to Parabéns',
+  congratulations: 'Parabéns!',
   'deposit-From': 'Depósito de',
   'max-dep-per-transac': 'Máximo permitido por transação',
   'min-dep-per-transac': 'Mínimo permitido por transação',
@@ -116,7 +116,7 @@ const ptPT: TranslationTable = {
   success: 'Sucesso',
   'my-games': 'Os Meus Jogos',
   reset: 'REDEFINIR',
-  will_recive_newPass: 'Vai receber o novo Códig',
+  will_recive_newPass: 'Vai receber o novo código por SMS',
   forgotpassword: ' Esqueceu a senha?',
   'add-to-my-games': 'Add to my games',
   practice: 'PRATICAR',
@@ -127,6 +127,12 @@ const ptPT: TranslationTable = {
   language: 'Língua',
   phone: 'Telemóvel',
   'register-small': 'Registar',
+  date: 'Data',
+  'next-spin-in': 'Próxima volta em',
+  history: 'Histórico',
+  'my-wins': 'Os Meus Ganhos',
+  claim: 'Resgatar',
+  locked: 'Bloqueado',
 };
 
 /** The tables at hand, by locale: Portuguese from the start, English once it has been loaded. */

@@ -13,7 +13,7 @@ export const enUS: TranslationTable = {
   'error-page-title':
     'The page you were looking for could not be found. It might have been removed, renamed, or did not exist in the first place.',
   Pending: 'Pending',
-  Successfull: 'Successfull',
+  Successfull: 'Successful',
   Rejected: 'Rejected',
   Processing: 'Processing',
   All: 'All',
@@ -160,4 +160,10 @@ export const enUS: TranslationTable = {
   'Support and Trust': 'Support and Trust',
   'Terms and Conditions': 'Terms and Conditions',
   'Accepting payments via': 'Accepting payments via',
+  date: 'Date',
+  'next-spin-in': 'Next spin in',
+  history: 'History',
+  'my-wins': 'My Wins',
+  claim: 'Claim',
+  locked: 'Locked',
 };

@@ -6,9 +6,9 @@ import { currentLocale, languageCode, lookupTranslation, setLocale, tr } from '.
 afterEach(() => setLocale('pt_PT'));
 
 describe('AppTranslations', () => {
-  it('holds 147 English and 113 Portuguese texts', () => {
-    expect(Object.keys(AppTranslations.en_US ?? {})).toHaveLength(147);
-    expect(Object.keys(AppTranslations.pt_PT ?? {})).toHaveLength(113);
+  it('holds 153 English and 119 Portuguese texts', () => {
+    expect(Object.keys(AppTranslations.en_US ?? {})).toHaveLength(153);
+    expect(Object.keys(AppTranslations.pt_PT ?? {})).toHaveLength(119);
   });
 
   it('keeps the operator wording letter for letter', () => {

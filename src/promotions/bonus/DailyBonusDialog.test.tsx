@@ -75,7 +75,12 @@ it('shows claimed and closed cards dimmed; only the claimed one ignores taps', a
   expect(screen.getByRole('heading', { name: 'Daily free spins' })).toBeTruthy();
   const dimmed = (count: number) => card(count).querySelector('[data-testid="card-dim"]') !== null;
   expect([10, 20, 40].map(dimmed)).toEqual([true, false, true]);
-  expect(card(10).textContent).toContain('Successfull');
+  // Claimed, open to claim, closed: each says which.
+  expect([10, 20, 40].map((count) => card(count).textContent?.replace(String(count), '').trim())).toEqual([
+    'Successful',
+    'Claim',
+    'Locked',
+  ]);
   fireEvent.click(card(10));
   fireEvent.click(card(40));
   expect([...api.claims.keys()]).toEqual([14]);

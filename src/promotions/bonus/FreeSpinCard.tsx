@@ -19,7 +19,7 @@ export const FreeSpinCard = observer(function FreeSpinCard({ element, onClaim }:
   const running = useRef(false);
   const claimed = element.claimed;
   const dimmed = element.available !== true || claimed;
-  const status = tr(claimed ? 'Successfull' : 'success');
+  const status = tr(claimed ? 'Successfull' : element.available === true ? 'claim' : 'locked');
 
   const tap = async () => {
     if (claimed || running.current) return;

@@ -83,9 +83,9 @@ it('shows the countdown in place of the spin button while a spin is not allowed'
   await openWheel();
   expect(screen.queryByRole('button', { name: 'Spin' })).toBeNull();
   await pass(1000);
-  expect(screen.getByRole('timer').textContent).toBe('MORE INFO 00 : 00 : 08');
+  expect(screen.getByRole('timer').textContent).toBe('Next spin in 00 : 00 : 08');
   await pass(20_000);
-  expect(screen.getByRole('timer').textContent).toBe('MORE INFO 00 : 00 : 00');
+  expect(screen.getByRole('timer').textContent).toBe('Next spin in 00 : 00 : 00');
   expect(screen.queryByRole('button', { name: 'Spin' })).toBeNull();
 });
 

@@ -32,7 +32,7 @@ export const WheelPage = observer(function WheelPage({
       ) : null}
       {wheel.countdownText !== '' ? (
         <p className={styles.countdown} role="timer">
-          {`${tr('more-info')} ${wheel.countdownText}`}
+          {`${tr('next-spin-in')} ${wheel.countdownText}`}
         </p>
       ) : null}
     </div>
