@@ -23,8 +23,10 @@ test.describe('serving the built app', () => {
 
   test('the page shows the splash logo before any script runs, without a picture request', async ({
     browser,
+    baseURL,
   }) => {
     const context = await browser.newContext({
+      ...(baseURL === undefined ? {} : { baseURL }),
       javaScriptEnabled: false,
       viewport: { width: 360, height: 800 },
     });

@@ -1,8 +1,11 @@
 /**
- * The `test` of every end-to-end journey: the stand-in is reset before each test, and the test fails on
- * any uncaught page error or console error it did not declare with `consoleErrors.allow(...)`.
+ * The `test` of every end-to-end journey. Each worker runs a stand-in of its own (its own ports, state
+ * and request log), reset before each test, so journeys run in parallel; the test fails on any uncaught
+ * page error or console error it did not declare with `consoleErrors.allow(...)`.
  */
+import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
+import { type Standin, startStandin } from '../../standin/server';
 import { linesHolding, sentSecrets, watchTypedSecrets } from './secrets';
 import { StandinClient } from './standin';
 
@@ -24,6 +27,17 @@ export class ConsoleErrors {
   }
 }
 
+/** Two ports per worker (the app's origin, then the game pages' origin), from E2E_PORT up. */
+export function workerPorts(base: number, parallelIndex: number): { port: number; gamePort: number } {
+  const port = base + 2 * parallelIndex;
+  return { port, gamePort: port + 1 };
+}
+
+interface WorkerFixtures {
+  /** This worker's stand-in; `url` is the app's origin, `gameUrl` the game pages' origin. */
+  standinServer: Standin;
+}
+
 interface Fixtures {
   standin: StandinClient;
   consoleErrors: ConsoleErrors;
@@ -31,7 +45,26 @@ interface Fixtures {
   consoleLines: string[];
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standinServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from here
+    async ({}, use, workerInfo) => {
+      const { port, gamePort } = workerPorts(Number(process.env.E2E_PORT ?? 8180), workerInfo.parallelIndex);
+      const root = path.dirname(workerInfo.config.configFile ?? path.resolve('playwright.config.ts'));
+      const server = await startStandin({
+        port,
+        gamePort,
+        testMode: true,
+        dist: path.resolve(root, process.env.E2E_DIST ?? 'dist'),
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 30_000 },
+  ],
+  baseURL: async ({ standinServer }, use) => {
+    await use(standinServer.url);
+  },
   standin: [
     async ({ request }, use) => {
       const client = new StandinClient(request);
