@@ -1,7 +1,7 @@
 /** Deposits and withdrawals: the payment page, the provider's page on the second origin, PIN and limits. */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
-import { signInByLink } from './support/app';
+import { signInByLink, skipBusyWait } from './support/app';
 import { expect, failedResourcePattern, test } from './support/fixtures';
 import { players } from './support/standin';
 
@@ -117,6 +117,7 @@ test('a preset deposit paid on the provider page moves the balance and lands in 
   await expect(provider.getByText(/Payment complete/)).toBeVisible();
   await provider.close();
 
+  // This deposit's 5 s wait before the balance is fetched again runs on the wall clock.
   await expect(balance(page)).toHaveText('500');
   await expect(depositButton(page)).toHaveAttribute('aria-busy', 'false');
   expect(await depositsSent(standin)).toHaveLength(1);
@@ -140,6 +141,7 @@ test('a deposit answered with a message; ten fast taps send one request', async 
     for (let tap = 0; tap < 10; tap += 1) button.click();
   });
   await expect(snackbar(page, 'Confirm the payment on your phone')).toBeVisible();
+  await skipBusyWait(page, depositButton(page));
   await expect(balance(page)).toHaveText('1,350.5');
   await expect(depositButton(page)).toHaveAttribute('aria-busy', 'false');
   expect(await depositsSent(standin)).toHaveLength(1);
@@ -181,6 +183,7 @@ test('a PIN deposit: the PIN is masked, sent once and kept; emptied when the pag
   await pin.fill('123456');
   await depositButton(page).click();
   await expect(snackbar(page, 'Voucher accepted: 200 MT added')).toBeVisible();
+  await skipBusyWait(page, depositButton(page));
   await expect(pin).toHaveValue('123456');
   await expect(pin).toHaveAttribute('type', 'password');
   await expect(balance(page)).toHaveText('240');
@@ -243,6 +246,7 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   await expect(
     snackbar(page, 'Your withdraw request is processing. It might take 1-2 mins to be approved!'),
   ).toBeVisible();
+  await skipBusyWait(page, withdraw);
   await expect(paymentPage(page).getByText('You have 2 withdrawal requests remaining today')).toBeVisible();
   await expect(paymentPage(page).getByText('Valor disponivel para levantamento - MT 1150.5')).toBeVisible();
   await expect(amount).toHaveValue('');
@@ -251,6 +255,7 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   await amount.fill('100');
   await withdraw.click();
   await expect(snackbar(page, 'Withdrawals are paused')).toBeVisible();
+  await skipBusyWait(page, withdraw);
   await expect(withdraw).toHaveAttribute('aria-busy', 'false');
   await expect(balance(page)).toHaveText('1,150.5');
   const row = await firstTransaction(page, 'Levantamento');

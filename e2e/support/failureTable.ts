@@ -4,7 +4,7 @@
  * snackbar timers run out at once instead of in real time.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signInByLink } from './app';
+import { installClock, signInByLink } from './app';
 import { test } from './fixtures';
 import type { EndpointFailure, StandinClient } from './standin';
 
@@ -142,7 +142,7 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
 
 /** Signs `phone` in with the page's clock under the test's hand. */
 export async function startSignedIn(page: Page, standin: StandinClient, phone: string): Promise<void> {
-  await page.clock.install();
+  await installClock(page);
   await signInByLink(page, standin, phone);
 }
 
