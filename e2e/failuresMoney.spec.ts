@@ -43,7 +43,8 @@ test('the payment page: deposit and withdraw', async ({ page, standin }) => {
           kind.name === 'a 500' ? injected : kind.unanswered ? /^Error/ : somethingWentWrong,
         ),
         paymentPage(page).getByText('Lumo Money USSD'),
-        balance(page),
+        // Nothing was paid in: the balance fetched again is the one before.
+        balance(page).filter({ hasText: '1,250.5' }),
       ],
     },
   ]);
@@ -71,7 +72,8 @@ test('the payment page: deposit and withdraw', async ({ page, standin }) => {
               : somethingWentWrong,
         ),
         limits,
-        balance(page),
+        // The stand-in did not take the money out, whatever the app was told.
+        balance(page).filter({ hasText: '1,250.5' }),
       ],
     },
   ]);
@@ -94,7 +96,8 @@ test('the payment page: a PIN deposit', async ({ page, standin }) => {
           page,
           kind.name === 'a 500' ? injected : kind.unanswered ? /^Error/ : somethingWentWrong,
         ),
-        balance(page),
+        // The voucher was not taken: the balance stays as it was.
+        balance(page).filter({ hasText: /^40$/ }),
       ],
     },
   ]);
@@ -115,7 +118,11 @@ test('the lucky wheel and the daily free spins', async ({ page, standin }) => {
         await page.getByRole('button', { name: 'RODA DA SORTE GRÁTIS' }).click();
         await dialog.getByRole('button', { name: 'GIRAR' }).click();
       },
-      shown: () => [page.getByText('A rodada não foi concluída. Tente de novo mais tarde.'), balance(page)],
+      // No prize came: the balance stays as it was.
+      shown: () => [
+        page.getByText('A rodada não foi concluída. Tente de novo mais tarde.'),
+        balance(page).filter({ hasText: '1,250.5' }),
+      ],
       after: closeDialog,
     },
     {
@@ -131,7 +138,8 @@ test('the lucky wheel and the daily free spins', async ({ page, standin }) => {
         kind.name.startsWith('valid JSON')
           ? page.getByRole('region', { name: 'Banners' })
           : snackbarText(page, somethingWentWrong),
-        balance(page),
+        // Free spins move no money: the balance stays as it was.
+        balance(page).filter({ hasText: '1,250.5' }),
       ],
       async after() {
         if ((await dialog.count()) > 0) await closeDialog();
@@ -153,8 +161,8 @@ test('the commission pages: cash-out, records and history', async ({ page, stand
       act: () => commission.getByRole('button', { name: 'LEVANTAMENTO' }).click(),
       shown: (_, kind) => [
         snackbarText(page, kind.name === 'a 500' ? injected : somethingWentWrong),
-        commissionBalance,
-        balance(page),
+        commissionBalance.filter({ hasText: 'MT 125.5' }),
+        balance(page).filter({ hasText: '1,250.5' }),
       ],
     },
   ]);

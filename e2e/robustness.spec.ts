@@ -392,11 +392,20 @@ test('a failing or malformed search ends its spinner', async ({ page, standin })
 });
 
 test.describe('the console check itself', () => {
-  // Fails by design: a typed password that reaches the console must fail the journey's check.
-  test.fail('a typed password written to the console fails the journey', async ({ page }) => {
+  test('finds a typed password written to the console, and only that line', async ({
+    page,
+    consoleSecrets,
+  }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await page.getByLabel('Palavra Passe').fill('4821');
-    await page.evaluate(() => console.log('login with {"password":"4821"}'));
+    await page.evaluate(() => {
+      console.log('login with {"password":"4821"}');
+      // The same digits inside a longer number are no leak.
+      console.log('call 25848210000');
+    });
+    const leak = 'login with {"password":"4821"}';
+    await expect.poll(() => consoleSecrets.leaks()).toEqual([leak]);
+    consoleSecrets.forgive(leak);
   });
 });

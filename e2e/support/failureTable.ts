@@ -39,6 +39,8 @@ export interface FailureRow {
   act(page: Page): Promise<void>;
   /** What must show once the request has failed: an error message, kept data. */
   shown?(page: Page, kind: FailureKind): Locator[];
+  /** What must not show once the request has failed: a page or pop-up it would have opened, a half list. */
+  absent?(page: Page, kind: FailureKind): Locator[];
   /** A money action: the balance is fetched again once the request is over (false for a success). */
   money?: boolean | ((kind: FailureKind) => boolean);
   /** Brings the screen back for the next kind, when the failure moved it (closing a dialog, say). */
@@ -110,6 +112,7 @@ export async function runFailureRow(
           .poll(refreshed, { message: 'the balance was fetched at once', timeout: 3000 })
           .toBeGreaterThan(refreshes);
       for (const locator of row.shown?.(page, kind) ?? []) await expectShownSoon(page, locator);
+      for (const locator of row.absent?.(page, kind) ?? []) await expect(locator).toHaveCount(0);
       await expectNothingBusy(page);
       await standin.failEndpoint(row.path, { status: 0 });
       // Lets the snackbars and the timers the failure started run out before the next kind.

@@ -33,6 +33,30 @@ export function workerPorts(base: number, parallelIndex: number): { port: number
   return { port, gamePort: port + 1 };
 }
 
+/** The journey's console lines, checked after it for the secrets it typed or the stand-in saw. */
+export class ConsoleSecrets {
+  private readonly forgiven = new Set<string>();
+
+  constructor(
+    readonly lines: string[],
+    private readonly secrets: () => Promise<string[]>,
+  ) {}
+
+  /** The lines so far that hold a token, password, PIN or code. */
+  async leaks(): Promise<string[]> {
+    return linesHolding(this.lines, new Set(await this.secrets()));
+  }
+
+  /** Lets one leaking line through the check at the end (for a test of the check itself). */
+  forgive(line: string): void {
+    this.forgiven.add(line);
+  }
+
+  async unexpected(): Promise<string[]> {
+    return (await this.leaks()).filter((line) => !this.forgiven.has(line));
+  }
+}
+
 interface WorkerFixtures {
   /** This worker's stand-in; `url` is the app's origin, `gameUrl` the game pages' origin. */
   standinServer: Standin;
@@ -43,6 +67,7 @@ interface Fixtures {
   consoleErrors: ConsoleErrors;
   /** Every console line of the test; after it, none may hold a token, password, PIN or code. */
   consoleLines: string[];
+  consoleSecrets: ConsoleSecrets;
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -92,20 +117,24 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  consoleLines: [
+  consoleSecrets: [
     async ({ page, standin }, use) => {
       const lines: string[] = [];
       const typed = new Set<string>();
       page.on('console', (message) => lines.push(message.text()));
       await watchTypedSecrets(page, typed);
-      await use(lines);
-      const secrets = new Set([...typed, ...sentSecrets(await standin.requests())]);
-      expect(linesHolding(lines, secrets), 'console lines holding a token, password, PIN or code').toEqual(
-        [],
-      );
+      const check = new ConsoleSecrets(lines, async () => [
+        ...typed,
+        ...sentSecrets(await standin.requests()),
+      ]);
+      await use(check);
+      expect(await check.unexpected(), 'console lines holding a token, password, PIN or code').toEqual([]);
     },
     { auto: true },
   ],
+  consoleLines: async ({ consoleSecrets }, use) => {
+    await use(consoleSecrets.lines);
+  },
 });
 
 export { expect };
