@@ -46,6 +46,8 @@ const jackpots = [
 const position = { Type: 3, Title: 'T', SpinCount: 5, EndDate: '2026-01-02T03:04:05Z', Rank: 2, Point: 10 };
 const crashRow = { UserID: 501, XRank: 4, Phone: '258841234567', MaxX: 12.5, WinCount: 3, Type: 1 };
 
+const decimal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 const cases: [string, HandlerCase][] = [
   [
     'UserHub Balance',
@@ -69,11 +71,8 @@ const cases: [string, HandlerCase][] = [
           sound: (args) => {
             const now = balance();
             if (!Number.isFinite(now)) return false;
-            const first = args[0];
-            return (
-              now === previous ||
-              (first !== null && first !== undefined && Number(String(first).trim()) === now)
-            );
+            const text = String(args[0]).trim();
+            return now === previous || (decimal.test(text) && Number(text) === now);
           },
         };
       },
