@@ -3,7 +3,7 @@
  * games and the category tabs. Registered by the lobby page and never deleted; the shell, the
  * slider links, search and the game preview find it by type.
  */
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { EnvService } from '../core/config/EnvService';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
@@ -30,6 +30,7 @@ export class LobbyController {
   page = 1;
   readonly env: EnvConfig = EnvService.config;
   private categoriesSubscription: (() => void) | undefined;
+  private playerWatch: (() => void) | undefined;
   /** Numbers the page requests, so that only the reply to the latest one is applied. */
   private requestSeq = 0;
   private readyDone = false;
@@ -57,6 +58,7 @@ export class LobbyController {
       reloadProviderGames: action,
       previousPage: action,
       nextPage: action,
+      dropPlayerGames: action,
     });
   }
 
@@ -75,6 +77,8 @@ export class LobbyController {
   onClose(): void {
     this.categoriesSubscription?.();
     this.categoriesSubscription = undefined;
+    this.playerWatch?.();
+    this.playerWatch = undefined;
   }
 
   onLobbyReady(): void {
@@ -92,6 +96,24 @@ export class LobbyController {
     this.categoriesSubscription = this.main.categoryStream.subscribe((list) =>
       this.onCategoriesChanged(list),
     );
+    this.playerWatch?.();
+    this.playerWatch = reaction(
+      () => this.main.user?.phone ?? null,
+      (phone, previous) => {
+        if (previous !== null && phone !== previous) this.dropPlayerGames();
+      },
+    );
+  }
+
+  /**
+   * The games shown were fetched for the player who has just gone (their own games, their favourite
+   * marks): they go at once, even if the lobby's reload for the next session fails, and a reply
+   * still on its way for the old session is dropped.
+   */
+  dropPlayerGames(): void {
+    this.requestSeq++;
+    this.pagedGames = { pageCount: 0, games: [] };
+    this.loaded = true;
   }
 
   /**
