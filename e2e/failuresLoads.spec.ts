@@ -15,12 +15,8 @@ import {
   startSignedIn as start,
 } from './support/failureTable';
 import { expect, test } from './support/fixtures';
+import { bottomBar, paymentPage, shellPage } from './support/screens';
 import { players } from './support/standin';
-
-const paymentPage = (page: Page) => page.locator('[data-route="/payment"]:not([aria-hidden="true"])');
-const shellPage = (page: Page, route: string) =>
-  page.locator(`[data-route="/main_page"] [data-route="${route}"]:not([aria-hidden])`);
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 /** Closes the dialog on top with its close button, which must be there. */
 async function closeDialog(page: Page): Promise<void> {

@@ -5,7 +5,6 @@
  * that sent it must end in a clear state: an error message where there is one to give, nothing left
  * busy, its dialogs closable, what it showed kept, and the balance fetched again.
  */
-import type { Page } from '@playwright/test';
 import {
   balance,
   failureTableSetUp,
@@ -17,10 +16,10 @@ import {
   startSignedIn as start,
 } from './support/failureTable';
 import { expect, test } from './support/fixtures';
+import { paymentPage } from './support/screens';
 import { players } from './support/standin';
 
 const dina = '258821010101';
-const paymentPage = (page: Page) => page.locator('[data-route="/payment"]:not([aria-hidden="true"])');
 
 failureTableSetUp();
 

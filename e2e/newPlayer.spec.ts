@@ -1,9 +1,7 @@
 /** What a newly registered player meets first: an operator of their own, and a deposit that goes. */
-import type { Page } from '@playwright/test';
 import { openApp, skipBusyWait } from './support/app';
 import { expect, test } from './support/fixtures';
-
-const paymentPage = (page: Page) => page.locator('[data-route="/payment"]:not([aria-hidden="true"])');
+import { paymentPage } from './support/screens';
 
 test('a number registered just now deposits through the operator of its prefix', async ({
   page,

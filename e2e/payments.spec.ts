@@ -3,16 +3,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { signInByLink, skipBusyWait } from './support/app';
 import { expect, failedResourcePattern, test } from './support/fixtures';
+import { balance, paymentPage, shell, snackbarText } from './support/screens';
 import { players } from './support/standin';
 
 const dina = '258821010101';
 const eva = '258832020202';
 
-const shell = (page: Page) => page.locator('[data-route="/main_page"]');
-// Covered pages stay mounted (hidden): the page meant is the one on top.
-const paymentPage = (page: Page) => page.locator('[data-route="/payment"]:not([aria-hidden="true"])');
-const balance = (page: Page) => page.getByTestId('app-bar-balance');
-const snackbar = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
 const depositButton = (page: Page) => paymentPage(page).getByRole('button', { name: 'DEPÓSITO' });
 
 async function openFromDrawer(page: Page, entry: 'Depositar Fundos' | 'Levantar Fundos'): Promise<void> {
@@ -140,7 +136,7 @@ test('a deposit answered with a message; ten fast taps send one request', async 
   await depositButton(page).evaluate((button: HTMLButtonElement) => {
     for (let tap = 0; tap < 10; tap += 1) button.click();
   });
-  await expect(snackbar(page, 'Confirm the payment on your phone')).toBeVisible();
+  await expect(snackbarText(page, 'Confirm the payment on your phone')).toBeVisible();
   await skipBusyWait(page, depositButton(page));
   await expect(balance(page)).toHaveText('1,350.5');
   await expect(depositButton(page)).toHaveAttribute('aria-busy', 'false');
@@ -166,7 +162,7 @@ test('a typed amount stays as typed; one that is not a whole number sends nothin
   await amount.clear();
   await amount.pressSequentially('125');
   await depositButton(page).click();
-  await expect(snackbar(page, 'Confirm the payment on your phone')).toBeVisible();
+  await expect(snackbarText(page, 'Confirm the payment on your phone')).toBeVisible();
   expect((await depositsSent(standin)).map((request) => request.body)).toEqual([
     { operatorID: 2, amount: 125 },
   ]);
@@ -182,7 +178,7 @@ test('a PIN deposit: the PIN is masked, sent once and kept; emptied when the pag
   await expect(pin).toHaveAttribute('type', 'password');
   await pin.fill('123456');
   await depositButton(page).click();
-  await expect(snackbar(page, 'Voucher accepted: 200 MT added')).toBeVisible();
+  await expect(snackbarText(page, 'Voucher accepted: 200 MT added')).toBeVisible();
   await skipBusyWait(page, depositButton(page));
   await expect(pin).toHaveValue('123456');
   await expect(pin).toHaveAttribute('type', 'password');
@@ -244,7 +240,7 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   await withdraw.click();
   await expect(withdraw).toHaveAttribute('aria-busy', 'true');
   await expect(
-    snackbar(page, 'Your withdraw request is processing. It might take 1-2 mins to be approved!'),
+    snackbarText(page, 'Your withdraw request is processing. It might take 1-2 mins to be approved!'),
   ).toBeVisible();
   await skipBusyWait(page, withdraw);
   await expect(paymentPage(page).getByText('You have 2 withdrawal requests remaining today')).toBeVisible();
@@ -254,7 +250,7 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   await paymentSwitches(request, { refuseWithdraw: 'Withdrawals are paused' });
   await amount.fill('100');
   await withdraw.click();
-  await expect(snackbar(page, 'Withdrawals are paused')).toBeVisible();
+  await expect(snackbarText(page, 'Withdrawals are paused')).toBeVisible();
   await skipBusyWait(page, withdraw);
   await expect(withdraw).toHaveAttribute('aria-busy', 'false');
   await expect(balance(page)).toHaveText('1,150.5');

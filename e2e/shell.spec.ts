@@ -4,11 +4,9 @@ import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openApp, signInByLink } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectBarsInPlace, expectNoSideScroll, expectPicturesDrawn } from './support/layout';
+import { appBar, bottomBar, shell } from './support/screens';
 import { players } from './support/standin';
 
-const shell = (page: Page) => page.locator('[data-route="/main_page"]');
-const appBar = (page: Page) => shell(page).getByRole('banner');
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
 /** The shell as a player sees it: both bars whole and in place, the lobby's pictures drawn. */

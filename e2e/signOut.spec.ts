@@ -2,19 +2,13 @@
 import type { Page } from '@playwright/test';
 import { signInByLink } from './support/app';
 import { expect, failedResourcePattern, test } from './support/fixtures';
+import { signOut } from './support/screens';
 import { players, type StandinClient } from './support/standin';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const grid = (page: Page) => page.getByRole('region', { name: 'Jogos' });
 /** The first player's favourites in the stand-in's catalogue. */
 const favourites = ['Fruit Party', 'Hot 7 Deluxe', 'Sky Rocket'];
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'SAIR' }).click();
-  await page.getByRole('dialog', { name: 'SAIR' }).getByRole('button', { name: 'SAIR' }).click();
-  await expect(page.getByRole('banner').getByRole('button', { name: 'ENTRAR' })).toBeVisible();
-}
 
 /** The access tokens the app has sent so far. */
 async function tokensSent(standin: StandinClient): Promise<Set<string>> {

@@ -5,6 +5,10 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 import { installClock, signInByLink } from './app';
+
+// The failure tables' journeys have long imported these from here.
+export { balance, openFromDrawer, snackbarText } from './screens';
+
 import { test } from './fixtures';
 import type { EndpointFailure, StandinClient } from './standin';
 
@@ -46,9 +50,6 @@ export interface FailureRow {
   /** Brings the screen back for the next kind, when the failure moved it (closing a dialog, say). */
   after?(page: Page): Promise<void>;
 }
-
-export const snackbarText = (page: Page, text: string | RegExp): Locator =>
-  page.getByRole('status').filter({ hasText: text });
 
 /**
  * Waits for `check` to pass, moving the page's clock on by half a second at a time: some screens end
@@ -131,17 +132,6 @@ export const injected = 'Failure injected by the stand-in';
 /** A 500 carries the stand-in's message; the other kinds carry none. */
 export const fromStandin = (kind: FailureKind): string =>
   kind.name === 'a 500' ? injected : somethingWentWrong;
-
-export const balance = (page: Page): Locator => page.getByTestId('app-bar-balance');
-
-export async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page
-    .locator('[data-route="/main_page"]')
-    .getByRole('banner')
-    .getByRole('button', { name: 'Menu' })
-    .click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
-}
 
 /** Signs `phone` in with the page's clock under the test's hand. */
 export async function startSignedIn(page: Page, standin: StandinClient, phone: string): Promise<void> {
