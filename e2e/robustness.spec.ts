@@ -201,7 +201,10 @@ test.describe('malformed hub pushes', () => {
     for (const args of [[{ type: 'bonus' }], ['text'], [{ message: 7, type: 'bonus' }]]) {
       await standin.push('UserHub', 'Notification', args, players.first);
     }
-    await page.waitForTimeout(300);
+    // Each bad push is logged as it is handled (an empty argument list is no message at all).
+    const socketErrors = () =>
+      consoleLines.filter((line) => line.startsWith('Socket error : UserHub socket'));
+    await expect.poll(() => socketErrors().length).toBe(6);
     await expect(balanceBox).toContainText('1,250.5');
     await expect(snackbar).toHaveCount(0);
 
@@ -209,8 +212,7 @@ test.describe('malformed hub pushes', () => {
     await expect(balanceBox).toContainText('321.75');
     await standin.push('UserHub', 'Notification', [{ type: 'info', message: 'Olá' }], players.first);
     await expect(snackbar).toContainText('Olá');
-    // An empty argument list is no message at all; every other bad push is logged.
-    expect(consoleLines.filter((line) => line.startsWith('Socket error : UserHub socket'))).toHaveLength(6);
+    expect(socketErrors()).toHaveLength(6);
   });
 });
 
