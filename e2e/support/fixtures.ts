@@ -57,6 +57,22 @@ export class ConsoleSecrets {
   }
 }
 
+/**
+ * A worker that replaces a failed one takes over its ports, which the old one may still be letting go
+ * of: a port in use is tried again for a few seconds.
+ */
+async function startWithRetry(start: () => Promise<Standin>): Promise<Standin> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await start();
+    } catch (error) {
+      const inUse = (error as { code?: unknown }).code === 'EADDRINUSE';
+      if (!inUse || attempt >= 20) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 interface WorkerFixtures {
   /** This worker's stand-in; `url` is the app's origin, `gameUrl` the game pages' origin. */
   standinServer: Standin;
@@ -76,12 +92,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     async ({}, use, workerInfo) => {
       const { port, gamePort } = workerPorts(Number(process.env.E2E_PORT ?? 8180), workerInfo.parallelIndex);
       const root = path.dirname(workerInfo.config.configFile ?? path.resolve('playwright.config.ts'));
-      const server = await startStandin({
+      const options = {
         port,
         gamePort,
         testMode: true,
         dist: path.resolve(root, process.env.E2E_DIST ?? 'dist'),
-      });
+      };
+      const server = await startWithRetry(() => startStandin(options));
       await use(server);
       await server.close();
     },
