@@ -4,7 +4,7 @@
  * spinner or busy button left on, and the next good answer works. No token may reach the console (the
  * shared fixtures check every journey for that).
  */
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { openApp, signInByLink, waitForShell } from './support/app';
 import { expect, failedResourcePattern, test } from './support/fixtures';
 import { type EndpointFailure, players, type StandinClient } from './support/standin';
@@ -35,6 +35,18 @@ const expectFirstGameNot = (page: Page, name: string | null) =>
 
 const openSearch = (page: Page) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Pesquisar' }).click();
+
+/** Waits until the stand-in refuses the access token the app sent last: it has run out. */
+async function untilTokenRefused(standin: StandinClient, request: APIRequestContext): Promise<void> {
+  const sent = (await standin.requests()).map((entry) => entry.headers['access-token']);
+  const token = sent.filter((value): value is string => typeof value === 'string' && value !== '').at(-1);
+  expect(token, 'an access token the app sent').toBeDefined();
+  await expect
+    .poll(async () =>
+      (await request.get('/api/v1/User/Get', { headers: { 'Access-Token': token ?? '' } })).status(),
+    )
+    .toBe(401);
+}
 
 const requestsTo = async (standin: StandinClient, path: string) =>
   (await standin.requests()).filter((request) => request.path === path);
@@ -220,12 +232,14 @@ test.describe('session and connection trouble', () => {
   test('an expired token is refreshed on the next call and the player stays signed in', async ({
     page,
     standin,
+    request,
     consoleErrors,
   }) => {
     consoleErrors.allow(failedResourcePattern(401));
     await signInByLink(page, standin, players.first);
+    // Long enough for the refreshed token to serve the request sent again.
     await standin.mode('tokenLifetimeMs', 1500);
-    await page.waitForTimeout(1600);
+    await untilTokenRefused(standin, request);
     await tab(page, 'Slots').click();
     // The refused request, the refresh, then the same request with the new token.
     await expect
@@ -246,13 +260,13 @@ test.describe('session and connection trouble', () => {
     await expect(appBar(page).getByText('CASH MT')).toBeVisible();
   });
 
-  test('a refresh that fails leaves the lobby usable', async ({ page, standin, consoleErrors }) => {
+  test('a refresh that fails leaves the lobby usable', async ({ page, standin, request, consoleErrors }) => {
     consoleErrors.allow(failedResourcePattern(401));
     await signInByLink(page, standin, players.first);
     const firstTop = await firstGame(page);
     await standin.failEndpoint('/api/v1/Auth/GetToken', { status: 500 });
     await standin.mode('tokenLifetimeMs', 1);
-    await page.waitForTimeout(50);
+    await untilTokenRefused(standin, request);
     await tab(page, 'Slots').click();
     await expect
       .poll(async () => (await requestsTo(standin, '/api/v1/Auth/GetToken')).length)
