@@ -1,7 +1,7 @@
 /** Deposits and withdrawals: the payment page, the provider's page on the second origin, PIN and limits. */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
-import { signInByLink, skipBusyWait } from './support/app';
+import { expectShownSoon, signInByLink, skipBusyWait } from './support/app';
 import { expect, failedResourcePattern, test } from './support/fixtures';
 import { balance, paymentPage, shell, snackbarText } from './support/screens';
 import { players } from './support/standin';
@@ -136,7 +136,7 @@ test('a deposit answered with a message; ten fast taps send one request', async 
   await depositButton(page).evaluate((button: HTMLButtonElement) => {
     for (let tap = 0; tap < 10; tap += 1) button.click();
   });
-  await expect(snackbarText(page, 'Confirm the payment on your phone')).toBeVisible();
+  await expectShownSoon(page, snackbarText(page, 'Confirm the payment on your phone'));
   await skipBusyWait(page, depositButton(page));
   await expect(balance(page)).toHaveText('1,350.5');
   await expect(depositButton(page)).toHaveAttribute('aria-busy', 'false');
@@ -162,7 +162,7 @@ test('a typed amount stays as typed; one that is not a whole number sends nothin
   await amount.clear();
   await amount.pressSequentially('125');
   await depositButton(page).click();
-  await expect(snackbarText(page, 'Confirm the payment on your phone')).toBeVisible();
+  await expectShownSoon(page, snackbarText(page, 'Confirm the payment on your phone'));
   expect((await depositsSent(standin)).map((request) => request.body)).toEqual([
     { operatorID: 2, amount: 125 },
   ]);
@@ -178,7 +178,7 @@ test('a PIN deposit: the PIN is masked, sent once and kept; emptied when the pag
   await expect(pin).toHaveAttribute('type', 'password');
   await pin.fill('123456');
   await depositButton(page).click();
-  await expect(snackbarText(page, 'Voucher accepted: 200 MT added')).toBeVisible();
+  await expectShownSoon(page, snackbarText(page, 'Voucher accepted: 200 MT added'));
   await skipBusyWait(page, depositButton(page));
   await expect(pin).toHaveValue('123456');
   await expect(pin).toHaveAttribute('type', 'password');
@@ -239,9 +239,10 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   await amount.fill('100');
   await withdraw.click();
   await expect(withdraw).toHaveAttribute('aria-busy', 'true');
-  await expect(
+  await expectShownSoon(
+    page,
     snackbarText(page, 'Your withdraw request is processing. It might take 1-2 mins to be approved!'),
-  ).toBeVisible();
+  );
   await skipBusyWait(page, withdraw);
   await expect(paymentPage(page).getByText('You have 2 withdrawal requests remaining today')).toBeVisible();
   await expect(paymentPage(page).getByText('Valor disponivel para levantamento - MT 1150.5')).toBeVisible();
@@ -250,7 +251,7 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   await paymentSwitches(request, { refuseWithdraw: 'Withdrawals are paused' });
   await amount.fill('100');
   await withdraw.click();
-  await expect(snackbarText(page, 'Withdrawals are paused')).toBeVisible();
+  await expectShownSoon(page, snackbarText(page, 'Withdrawals are paused'));
   await skipBusyWait(page, withdraw);
   await expect(withdraw).toHaveAttribute('aria-busy', 'false');
   await expect(balance(page)).toHaveText('1,150.5');

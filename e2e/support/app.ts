@@ -116,3 +116,28 @@ export async function showBanner(page: Page, number: number) {
     .toBe(true);
   return banner;
 }
+
+/**
+ * Waits for `check` to pass, moving the page's clock on by half a second at a time: some screens end
+ * their work only after a pause of their own (the deposit and the withdraw wait 5 s before they say
+ * how it went). Steps short enough that a 2 s snackbar cannot come and go unseen between two looks.
+ */
+export async function onPageClock(
+  page: Page,
+  check: () => Promise<boolean>,
+  last: () => Promise<void>,
+): Promise<void> {
+  for (let look = 0; look < 24; look++) {
+    if (await check()) return;
+    await page.clock.fastForward(500);
+  }
+  await last();
+}
+
+/** Waits on the page's clock for `locator` to show. */
+export const expectShownSoon = (page: Page, locator: Locator) =>
+  onPageClock(
+    page,
+    () => locator.first().isVisible(),
+    () => expect(locator.first()).toBeVisible(),
+  );

@@ -4,10 +4,11 @@
  * snackbar timers run out at once instead of in real time.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { installClock, signInByLink } from './app';
+import { expectShownSoon, installClock, onPageClock, signInByLink } from './app';
 
 // The failure tables' journeys have long imported these from here.
 export { balance, openFromDrawer, snackbarText } from './screens';
+export { expectShownSoon };
 
 import { test } from './fixtures';
 import type { EndpointFailure, StandinClient } from './standin';
@@ -51,26 +52,6 @@ export interface FailureRow {
   after?(page: Page): Promise<void>;
 }
 
-/**
- * Waits for `check` to pass, moving the page's clock on by half a second at a time: some screens end
- * their work only after a pause of their own (the deposit and the withdraw wait 5 s). Steps short
- * enough that a 2 s snackbar cannot come and go unseen between two looks.
- */
-async function soon(page: Page, check: () => Promise<boolean>, last: () => Promise<void>): Promise<void> {
-  for (let look = 0; look < 24; look++) {
-    if (await check()) return;
-    await page.clock.fastForward(500);
-  }
-  await last();
-}
-
-export const expectShownSoon = (page: Page, locator: Locator) =>
-  soon(
-    page,
-    () => locator.first().isVisible(),
-    () => expect(locator.first()).toBeVisible(),
-  );
-
 const busy = (page: Page) =>
   page
     .locator('[aria-busy="true"], [role="progressbar"]')
@@ -78,7 +59,7 @@ const busy = (page: Page) =>
 
 /** A spinner, a busy button or a loading page anywhere on screen. */
 export const expectNothingBusy = (page: Page) =>
-  soon(
+  onPageClock(
     page,
     async () => (await busy(page).count()) === 0,
     () => expect(busy(page)).toHaveCount(0),
