@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openApp, signInByLink, waitForShell } from './support/app';
 import { expect, failedResourcePattern, test } from './support/fixtures';
+import { signOut } from './support/screens';
 import { players } from './support/standin';
 
 const loginPage = (page: Page) => page.locator('[data-route="/login"]');
@@ -16,13 +17,6 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
   await page.getByLabel('Telemóvel').fill(phone);
   await page.getByLabel('Palavra Passe').fill(password);
   await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'SAIR' }).click();
-  await page.getByRole('dialog', { name: 'SAIR' }).getByRole('button', { name: 'SAIR' }).click();
-  await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
 }
 
 test.describe('sign-in', () => {

@@ -3,9 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openApp } from './support/app';
 import { expect, test } from './support/fixtures';
-
-const shellPage = (page: Page, route: string) =>
-  page.locator(`[data-route="/main_page"] [data-route="${route}"]:not([aria-hidden])`);
+import { shellPage } from './support/screens';
 
 test.beforeEach(async ({ standin }) => {
   await standin.mode('feeds', false);

@@ -30,7 +30,6 @@ failureTableSetUp();
 
 /** The signed-out app on its sign-in page, the clock under the test's hand. */
 async function openLogin(page: Page): Promise<Locator> {
-  await page.clock.install();
   await openApp(page);
   await page.getByRole('button', { name: 'ENTRAR' }).click();
   return page.locator('[data-route="/login"]');

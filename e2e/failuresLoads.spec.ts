@@ -15,12 +15,8 @@ import {
   startSignedIn as start,
 } from './support/failureTable';
 import { expect, test } from './support/fixtures';
+import { bottomBar, paymentPage, shellPage } from './support/screens';
 import { players } from './support/standin';
-
-const paymentPage = (page: Page) => page.locator('[data-route="/payment"]:not([aria-hidden="true"])');
-const shellPage = (page: Page, route: string) =>
-  page.locator(`[data-route="/main_page"] [data-route="${route}"]:not([aria-hidden])`);
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 /** Closes the dialog on top with its close button, which must be there. */
 async function closeDialog(page: Page): Promise<void> {
@@ -77,7 +73,12 @@ test('the commission pages: balance, records and cash-out history', async ({ pag
       // Each opening of the page loads the balance afresh.
       path: '/api/v1/User/GetCommission',
       act: () => openFromDrawer(page, 'Earn'),
-      shown: () => [commission.getByRole('button', { name: 'LEVANTAMENTO' }), bottomBar(page)],
+      // The page still opens whole: its title, its balance line and its cash-out button.
+      shown: () => [
+        commission.getByRole('heading', { name: 'Indique e Ganhe', level: 1 }),
+        commission.getByTestId('commission-balance'),
+        commission.getByRole('button', { name: 'LEVANTAMENTO' }),
+      ],
       async after() {
         await page.getByRole('banner').getByRole('button', { name: 'Zelvora' }).click();
         await expect(commission).toHaveCount(0);
@@ -121,8 +122,12 @@ test('the blog, its articles, the promotions and the rewards', async ({ page, st
     {
       path: '/api/v1/Blog/GetBlogList',
       act: () => openFromDrawer(page, 'Blogue'),
-      // A list that failed leaves the blog page without a heading or articles.
-      shown: () => [shellPage(page, '/blogs'), bottomBar(page)],
+      // A list that failed leaves the blog page open and empty: no heading, no half list.
+      shown: () => [shellPage(page, '/blogs')],
+      absent: () => [
+        shellPage(page, '/blogs').getByRole('heading'),
+        shellPage(page, '/blogs').getByRole('listitem'),
+      ],
       after: home,
     },
     {
@@ -132,13 +137,19 @@ test('the blog, its articles, the promotions and the rewards', async ({ page, st
         await blogCard().click();
       },
       // The article does not open; the list stays as it was.
-      shown: () => [blogCard(), bottomBar(page)],
+      shown: () => [blogCard()],
+      absent: () => [page.locator('[data-route="/blog"]:not([aria-hidden])')],
       after: home,
     },
     {
       path: '/api/v1/pt/Promos',
       act: () => bottomBar(page).getByRole('button', { name: 'Promoções' }).click(),
-      shown: () => [bottomBar(page)],
+      // The page opens with its title and its tab lit, and lists nothing.
+      shown: () => [
+        shellPage(page, '/promotions').getByRole('heading', { name: 'Promoções' }),
+        bottomBar(page).getByRole('button', { name: 'Promoções' }).and(page.locator('[aria-current="page"]')),
+      ],
+      absent: () => [shellPage(page, '/promotions').getByRole('listitem')],
       after: home,
     },
     {
@@ -149,7 +160,8 @@ test('the blog, its articles, the promotions and the rewards', async ({ page, st
           .getByRole('region', { name: 'Banners' })
           .getByRole('button', { name: 'Banner 7 de 10', includeHidden: true })
           .dispatchEvent('click'),
-      shown: () => [page.getByRole('region', { name: 'Banners' }), bottomBar(page)],
+      shown: () => [page.getByRole('region', { name: 'Banners' })],
+      absent: () => [page.locator('[data-route="/single_promo"]')],
     },
     {
       path: '/api/v1/Rewards',
@@ -201,7 +213,13 @@ test('the offer pop-up: its check and its seen mark', async ({ page, standin }) 
   };
   const games = page.getByRole('list', { name: 'Jogos' });
   await runRows(page, standin, [
-    { path: '/api/v1/pt/Offer', act: selectNext, shown: () => [games, bottomBar(page)] },
+    // The tapped category's games show, and no pop-up.
+    {
+      path: '/api/v1/pt/Offer',
+      act: selectNext,
+      shown: () => [games.getByRole('button').first()],
+      absent: () => [offer],
+    },
     {
       // The mark is sent once the pop-up has closed; unmarked, the offer shows again on the next tap.
       path: '/api/v1/OfferSeen',
@@ -210,7 +228,8 @@ test('the offer pop-up: its check and its seen mark', async ({ page, standin }) 
         await offer.getByRole('button', { name: 'Fechar' }).click();
         await expect(offer).toHaveCount(0);
       },
-      shown: () => [games, bottomBar(page)],
+      shown: () => [games.getByRole('button').first()],
+      absent: () => [offer],
     },
   ]);
 });

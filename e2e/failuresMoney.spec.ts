@@ -6,7 +6,6 @@
  * that sent it must end in a clear state: an error message where there is one to give, nothing left
  * busy, its dialogs closable, what it showed kept, and the balance fetched again.
  */
-import type { Page } from '@playwright/test';
 import {
   balance,
   type FailureKind,
@@ -19,10 +18,10 @@ import {
   startSignedIn as start,
 } from './support/failureTable';
 import { expect, test } from './support/fixtures';
+import { paymentPage } from './support/screens';
 import { players } from './support/standin';
 
 const dina = '258821010101';
-const paymentPage = (page: Page) => page.locator('[data-route="/payment"]:not([aria-hidden="true"])');
 
 failureTableSetUp();
 
@@ -46,7 +45,8 @@ test('the payment page: deposit and withdraw', async ({ page, standin }) => {
       shown: (_, kind) => [
         snackbarText(page, depositMessage(kind)),
         paymentPage(page).getByText('Lumo Money USSD'),
-        balance(page),
+        // Nothing was paid in: the balance fetched again is the one before.
+        balance(page).filter({ hasText: '1,250.5' }),
       ],
     },
   ]);
@@ -75,7 +75,8 @@ test('the payment page: deposit and withdraw', async ({ page, standin }) => {
               : somethingWentWrong,
         ),
         limits,
-        balance(page),
+        // The stand-in did not take the money out, whatever the app was told.
+        balance(page).filter({ hasText: '1,250.5' }),
       ],
     },
   ]);
@@ -93,7 +94,11 @@ test('the payment page: a PIN deposit', async ({ page, standin }) => {
         await pin.fill('123456');
         await paymentPage(page).getByRole('button', { name: 'DEPÓSITO' }).click();
       },
-      shown: (_, kind) => [snackbarText(page, depositMessage(kind)), balance(page)],
+      shown: (_, kind) => [
+        snackbarText(page, depositMessage(kind)),
+        // The voucher was not taken: the balance stays as it was.
+        balance(page).filter({ hasText: /^40$/ }),
+      ],
     },
   ]);
 });
@@ -113,7 +118,11 @@ test('the lucky wheel and the daily free spins', async ({ page, standin }) => {
         await page.getByRole('button', { name: 'RODA DA SORTE GRÁTIS' }).click();
         await dialog.getByRole('button', { name: 'GIRAR' }).click();
       },
-      shown: () => [page.getByText('A rodada não foi concluída. Tente de novo mais tarde.'), balance(page)],
+      // No prize came: the balance stays as it was.
+      shown: () => [
+        page.getByText('A rodada não foi concluída. Tente de novo mais tarde.'),
+        balance(page).filter({ hasText: '1,250.5' }),
+      ],
       after: closeDialog,
     },
     {
@@ -130,7 +139,8 @@ test('the lucky wheel and the daily free spins', async ({ page, standin }) => {
         kind.name.startsWith('valid JSON')
           ? page.getByRole('region', { name: 'Banners' })
           : snackbarText(page, somethingWentWrong),
-        balance(page),
+        // Free spins move no money: the balance stays as it was.
+        balance(page).filter({ hasText: '1,250.5' }),
       ],
       async after() {
         if ((await dialog.count()) > 0) await closeDialog();
@@ -152,8 +162,8 @@ test('the commission pages: cash-out, records and history', async ({ page, stand
       act: () => commission.getByRole('button', { name: 'LEVANTAMENTO' }).click(),
       shown: (_, kind) => [
         snackbarText(page, kind.name === 'a 500' ? injected : somethingWentWrong),
-        commissionBalance,
-        balance(page),
+        commissionBalance.filter({ hasText: 'MT 125.5' }),
+        balance(page).filter({ hasText: '1,250.5' }),
       ],
     },
   ]);

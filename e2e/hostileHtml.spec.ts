@@ -6,10 +6,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { openApp, signInByLink } from './support/app';
 import { type ConsoleErrors, expect, test } from './support/fixtures';
+import { shellPage } from './support/screens';
 import { players } from './support/standin';
 
-const shellPage = (page: Page, route: string) =>
-  page.locator(`[data-route="/main_page"] [data-route="${route}"]:not([aria-hidden])`);
 const htmlBoxes = (scope: Locator) => scope.locator('[class*="sanitizedHtml"]:visible');
 
 test.beforeEach(async ({ page, standin, consoleErrors }) => {

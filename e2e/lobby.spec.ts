@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openApp, signInByLink } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectNoSideScroll, expectPicturesDrawn } from './support/layout';
 import { players, type StandinClient } from './support/standin';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -23,12 +24,6 @@ async function openShellRoute(page: Page, name: string): Promise<void> {
 /** Both slot-hub connections (winners, jackpots) are up, so pushes reach the app. */
 async function slotHubsConnected(standin: StandinClient): Promise<void> {
   await expect.poll(async () => (await standin.connections()).SlotHub.count).toBe(2);
-}
-
-async function snapshot(page: Page, name: string): Promise<void> {
-  // Pictures fade in over 500 ms.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `e2e-output/${name}.png` });
 }
 
 /** The query of the newest games request. */
@@ -64,7 +59,9 @@ test('browses banners, categories and pages of games', async ({ page, standin })
   await expect.poll(() => lastGamesQuery(standin)).toMatchObject({ categoryID: '2', page: '1' });
   await expect(grid(page).getByRole('button')).toHaveCount(24);
   await pager(page).scrollIntoViewIfNeeded();
-  await snapshot(page, 'lobby-pager');
+  await expect(pager(page)).toBeInViewport({ ratio: 1 });
+  await expectPicturesDrawn(grid(page));
+  await expectNoSideScroll(page);
   await expectNoSeriousA11yViolations(page);
   const firstOfPage1 = await grid(page).getByRole('img').first().getAttribute('alt');
   const scrolledToPager = await lobbyScroll(page);
@@ -111,8 +108,21 @@ test('picks a provider in the collapsed and the expanded section', async ({ page
     .toMatchObject({ categoryID: '5', providerID: '2', page: '1' });
   expect(await lobbyScroll(page)).toBe(0);
 
+  const height = async () => (await section.boundingBox())?.height ?? 0;
+  const collapsed = await height();
   await section.getByRole('button', { name: 'Mostrar todos' }).click();
-  await snapshot(page, 'lobby-providers-expanded');
+  await expect.poll(height, { message: 'the section opens out' }).toBeGreaterThan(collapsed);
+  // Expanded, every chip lies whole across the screen: none runs off its side.
+  const clipped = await section
+    .getByRole('button')
+    .evaluateAll((chips) =>
+      chips
+        .map((chip) => chip.getBoundingClientRect())
+        .filter((box) => box.left < 0 || box.right > innerWidth || box.width === 0),
+    );
+  expect(clipped).toEqual([]);
+  await expectPicturesDrawn(section);
+  await expectNoSideScroll(page);
   await expectNoSeriousA11yViolations(page);
   await section.getByRole('button', { name: 'Lumen Play' }).click();
   await expect.poll(() => lastGamesQuery(standin)).toMatchObject({ providerID: '12' });
@@ -186,7 +196,8 @@ test('the winners page lists the big wins and switches to the recent ones', asyn
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('25882***901');
   await expect(rows.first()).toContainText('98,000.75MT');
-  await snapshot(page, 'winners-big');
+  await expect(rows.first()).toBeInViewport({ ratio: 1 });
+  await expectPicturesDrawn(winners);
   await expectNoSeriousA11yViolations(page);
 
   await winners.getByRole('button', { name: 'RECENTE' }).click();
@@ -231,7 +242,9 @@ test('the jackpot page shows each pushed level and follows later pushes', async 
   await expect(cards.nth(0)).toHaveText('Grand125,000.5MTLast Win:2025-05-20');
   await expect(cards.nth(1)).toHaveText('Major5,200.25MTLast Win:2025-05-21');
   await expect(cards.nth(2)).toHaveText('Mini85.75MTLast Win:');
-  await snapshot(page, 'jackpot');
+  for (const card of await cards.all()) await expect(card).toBeInViewport({ ratio: 1 });
+  await expectPicturesDrawn(jackpot);
+  await expectNoSideScroll(page);
   await expectNoSeriousA11yViolations(page);
 
   // One level pushed alone replaces the level of that name, in its place.

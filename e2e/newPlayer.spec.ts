@@ -1,9 +1,7 @@
 /** What a newly registered player meets first: an operator of their own, and a deposit that goes. */
-import type { Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { expectShownSoon, openApp, skipBusyWait } from './support/app';
 import { expect, test } from './support/fixtures';
-
-const paymentPage = (page: Page) => page.locator('[data-route="/payment"]:not([aria-hidden="true"])');
+import { paymentPage } from './support/screens';
 
 test('a number registered just now deposits through the operator of its prefix', async ({
   page,
@@ -44,9 +42,11 @@ test('a number registered just now deposits through the operator of its prefix',
   await expect(paymentPage(page).getByText('Mínimo permitido por transação 10.0 MT')).toBeVisible();
   await paymentPage(page).getByLabel('Selecionar Montante').fill('100');
   await paymentPage(page).getByRole('button', { name: 'DEPÓSITO' }).click();
-  await expect(
+  await expectShownSoon(
+    page,
     page.getByRole('status').filter({ hasText: 'Confirm the payment on your phone' }),
-  ).toBeVisible();
+  );
+  await skipBusyWait(page, paymentPage(page).getByRole('button', { name: 'DEPÓSITO' }));
   await expect(page.getByTestId('app-bar-balance')).toHaveText('100');
   const deposits = (await standin.requests()).filter((request) => request.path === '/api/v1/Payment/Deposit');
   expect(deposits.map((request) => request.body)).toEqual([{ operatorID: 2, amount: 100 }]);

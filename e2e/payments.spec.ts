@@ -1,18 +1,14 @@
 /** Deposits and withdrawals: the payment page, the provider's page on the second origin, PIN and limits. */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
-import { signInByLink } from './support/app';
+import { expectShownSoon, signInByLink, skipBusyWait } from './support/app';
 import { expect, failedResourcePattern, test } from './support/fixtures';
+import { balance, paymentPage, shell, snackbarText } from './support/screens';
 import { players } from './support/standin';
 
 const dina = '258821010101';
 const eva = '258832020202';
 
-const shell = (page: Page) => page.locator('[data-route="/main_page"]');
-// Covered pages stay mounted (hidden): the page meant is the one on top.
-const paymentPage = (page: Page) => page.locator('[data-route="/payment"]:not([aria-hidden="true"])');
-const balance = (page: Page) => page.getByTestId('app-bar-balance');
-const snackbar = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
 const depositButton = (page: Page) => paymentPage(page).getByRole('button', { name: 'DEPÓSITO' });
 
 async function openFromDrawer(page: Page, entry: 'Depositar Fundos' | 'Levantar Fundos'): Promise<void> {
@@ -146,6 +142,7 @@ test('a preset deposit paid on the provider page moves the balance and lands in 
   await expect(provider.getByText(/Payment complete/)).toBeVisible();
   await provider.close();
 
+  // This deposit's 5 s wait before the balance is fetched again runs on the wall clock.
   await expect(balance(page)).toHaveText('500');
   await expect(depositButton(page)).toHaveAttribute('aria-busy', 'false');
   expect(await depositsSent(standin)).toHaveLength(1);
@@ -168,7 +165,8 @@ test('a deposit answered with a message; ten fast taps send one request', async 
   await depositButton(page).evaluate((button: HTMLButtonElement) => {
     for (let tap = 0; tap < 10; tap += 1) button.click();
   });
-  await expect(snackbar(page, 'Confirm the payment on your phone')).toBeVisible();
+  await expectShownSoon(page, snackbarText(page, 'Confirm the payment on your phone'));
+  await skipBusyWait(page, depositButton(page));
   await expect(balance(page)).toHaveText('1,350.5');
   await expect(depositButton(page)).toHaveAttribute('aria-busy', 'false');
   expect(await depositsSent(standin)).toHaveLength(1);
@@ -193,7 +191,7 @@ test('a typed amount stays as typed; one that is not a whole number sends nothin
   await amount.clear();
   await amount.pressSequentially('125');
   await depositButton(page).click();
-  await expect(snackbar(page, 'Confirm the payment on your phone')).toBeVisible();
+  await expectShownSoon(page, snackbarText(page, 'Confirm the payment on your phone'));
   expect((await depositsSent(standin)).map((request) => request.body)).toEqual([
     { operatorID: 2, amount: 125 },
   ]);
@@ -209,7 +207,8 @@ test('a PIN deposit: the PIN is masked, sent once and kept; emptied when the pag
   await expect(pin).toHaveAttribute('type', 'password');
   await pin.fill('123456');
   await depositButton(page).click();
-  await expect(snackbar(page, 'Voucher accepted: 200 MT added')).toBeVisible();
+  await expectShownSoon(page, snackbarText(page, 'Voucher accepted: 200 MT added'));
+  await skipBusyWait(page, depositButton(page));
   await expect(pin).toHaveValue('123456');
   await expect(pin).toHaveAttribute('type', 'password');
   await expect(balance(page)).toHaveText('240');
@@ -269,9 +268,11 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   await amount.fill('100');
   await withdraw.click();
   await expect(withdraw).toHaveAttribute('aria-busy', 'true');
-  await expect(
-    snackbar(page, 'Your withdraw request is processing. It might take 1-2 mins to be approved!'),
-  ).toBeVisible();
+  await expectShownSoon(
+    page,
+    snackbarText(page, 'Your withdraw request is processing. It might take 1-2 mins to be approved!'),
+  );
+  await skipBusyWait(page, withdraw);
   await expect(paymentPage(page).getByText('You have 2 withdrawal requests remaining today')).toBeVisible();
   await expect(paymentPage(page).getByText('Valor disponivel para levantamento - MT 1150.5')).toBeVisible();
   await expect(amount).toHaveValue('');
@@ -279,7 +280,8 @@ test('a withdrawal within the limits, then one the backend refuses', async ({
   await paymentSwitches(request, { refuseWithdraw: 'Withdrawals are paused' });
   await amount.fill('100');
   await withdraw.click();
-  await expect(snackbar(page, 'Withdrawals are paused')).toBeVisible();
+  await expectShownSoon(page, snackbarText(page, 'Withdrawals are paused'));
+  await skipBusyWait(page, withdraw);
   await expect(withdraw).toHaveAttribute('aria-busy', 'false');
   await expect(balance(page)).toHaveText('1,150.5');
   const row = await firstTransaction(page, 'Levantamento');

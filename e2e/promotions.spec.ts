@@ -3,11 +3,9 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openApp, signInByLink } from './support/app';
 import { expect, test } from './support/fixtures';
+import { bottomBar, shellPage } from './support/screens';
 import { players, type StandinClient } from './support/standin';
 
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-const shellPage = (page: Page, route: string) =>
-  page.locator(`[data-route="/main_page"] [data-route="${route}"]:not([aria-hidden])`);
 const rootPage = (page: Page, route: string) => page.locator(`body [data-route="${route}"]`).last();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

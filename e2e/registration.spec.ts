@@ -134,6 +134,8 @@ test.describe('registration and verification codes', () => {
     await signedIn(page);
   });
   test('after a reset code is sent again, the newest code signs in', async ({ page, standin }) => {
+    // The app's countdown runs on the page's clock, so the stand-in's own 20 s gap is switched off.
+    await standin.mode('codeIntervalMs', 0);
     await openApp(page);
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
@@ -142,14 +144,26 @@ test.describe('registration and verification codes', () => {
     await reset.getByRole('button', { name: 'REDEFINIR' }).click();
     await expect.poll(async () => (await standin.sms(players.first)).purpose).toBe('reset');
 
-    // "Reenviar" wakes when the 20 s countdown ends, as the player sees it.
+    // "Reenviar" wakes when the 20 s countdown ends, as the player sees it: its first second ticks on
+    // the wall clock, the rest on the page's clock.
     const resend = reset.getByRole('button', { name: 'REENVIAR' });
-    await expect(resend).toBeEnabled({ timeout: 30_000 });
+    const countdown = reset.getByText(/^00:\d\d$/);
+    await expect(countdown).toHaveText('00:19', { timeout: 5000 });
+    await expect(resend).toBeDisabled();
+    await page.clock.runFor(9000);
+    await expect(countdown).toHaveText('00:10');
+    await expect(resend).toBeDisabled();
+    await page.clock.runFor(10_000);
+    await expect(resend).toBeEnabled();
+    await expect(countdown).toHaveCount(0);
+    const first = await standin.sms(players.first);
     await resend.click();
     const resets = async () =>
       (await standin.requests()).filter((request) => request.path === '/api/v1/User/ResetPassword').length;
     await expect.poll(resets).toBe(2);
+    // The reset keeps its token; the newest code is the one that signs in.
     const newest = await standin.sms(players.first);
+    expect(newest.token).toBe(first.token);
     await reset.getByLabel('Insira o código').fill(newest.code);
     await reset.getByRole('button', { name: 'VERIFICAR' }).click();
     await signedIn(page);

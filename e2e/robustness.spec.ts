@@ -4,7 +4,7 @@
  * spinner or busy button left on, and the next good answer works. No token may reach the console (the
  * shared fixtures check every journey for that).
  */
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { openApp, signInByLink, waitForShell } from './support/app';
 import { expect, failedResourcePattern, test } from './support/fixtures';
 import { type EndpointFailure, players, type StandinClient } from './support/standin';
@@ -33,6 +33,18 @@ const expectFirstGameNot = (page: Page, name: string | null) =>
 
 const openSearch = (page: Page) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Pesquisar' }).click();
+
+/** Waits until the stand-in refuses the access token the app sent last: it has run out. */
+async function untilTokenRefused(standin: StandinClient, request: APIRequestContext): Promise<void> {
+  const sent = (await standin.requests()).map((entry) => entry.headers['access-token']);
+  const token = sent.filter((value): value is string => typeof value === 'string' && value !== '').at(-1);
+  expect(token, 'an access token the app sent').toBeDefined();
+  await expect
+    .poll(async () =>
+      (await request.get('/api/v1/User/Get', { headers: { 'Access-Token': token ?? '' } })).status(),
+    )
+    .toBe(401);
+}
 
 const requestsTo = async (standin: StandinClient, path: string) =>
   (await standin.requests()).filter((request) => request.path === path);
@@ -199,7 +211,10 @@ test.describe('malformed hub pushes', () => {
     for (const args of [[{ type: 'bonus' }], ['text'], [{ message: 7, type: 'bonus' }]]) {
       await standin.push('UserHub', 'Notification', args, players.first);
     }
-    await page.waitForTimeout(300);
+    // Each bad push is logged as it is handled (an empty argument list is no message at all).
+    const socketErrors = () =>
+      consoleLines.filter((line) => line.startsWith('Socket error : UserHub socket'));
+    await expect.poll(() => socketErrors().length).toBe(6);
     await expect(balanceBox).toContainText('1,250.5');
     await expect(snackbar).toHaveCount(0);
 
@@ -207,8 +222,7 @@ test.describe('malformed hub pushes', () => {
     await expect(balanceBox).toContainText('321.75');
     await standin.push('UserHub', 'Notification', [{ type: 'info', message: 'Olá' }], players.first);
     await expect(snackbar).toContainText('Olá');
-    // An empty argument list is no message at all; every other bad push is logged.
-    expect(consoleLines.filter((line) => line.startsWith('Socket error : UserHub socket'))).toHaveLength(6);
+    expect(socketErrors()).toHaveLength(6);
   });
 });
 
@@ -216,12 +230,14 @@ test.describe('session and connection trouble', () => {
   test('an expired token is refreshed on the next call and the player stays signed in', async ({
     page,
     standin,
+    request,
     consoleErrors,
   }) => {
     consoleErrors.allow(failedResourcePattern(401));
     await signInByLink(page, standin, players.first);
+    // Long enough for the refreshed token to serve the request sent again.
     await standin.mode('tokenLifetimeMs', 1500);
-    await page.waitForTimeout(1600);
+    await untilTokenRefused(standin, request);
     await tab(page, 'Slots').click();
     // The refused request, the refresh, then the same request with the new token.
     await expect
@@ -242,13 +258,13 @@ test.describe('session and connection trouble', () => {
     await expect(appBar(page).getByText('CASH MT')).toBeVisible();
   });
 
-  test('a refresh that fails leaves the lobby usable', async ({ page, standin, consoleErrors }) => {
+  test('a refresh that fails leaves the lobby usable', async ({ page, standin, request, consoleErrors }) => {
     consoleErrors.allow(failedResourcePattern(401));
     await signInByLink(page, standin, players.first);
     const firstTop = await firstGame(page);
     await standin.failEndpoint('/api/v1/Auth/GetToken', { status: 500 });
     await standin.mode('tokenLifetimeMs', 1);
-    await page.waitForTimeout(50);
+    await untilTokenRefused(standin, request);
     await tab(page, 'Slots').click();
     await expect
       .poll(async () => (await requestsTo(standin, '/api/v1/Auth/GetToken')).length)
@@ -392,11 +408,20 @@ test('a failing or malformed search ends its spinner', async ({ page, standin })
 });
 
 test.describe('the console check itself', () => {
-  // Fails by design: a typed password that reaches the console must fail the journey's check.
-  test.fail('a typed password written to the console fails the journey', async ({ page }) => {
+  test('finds a typed password written to the console, and only that line', async ({
+    page,
+    consoleSecrets,
+  }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'ENTRAR' }).click();
     await page.getByLabel('Palavra Passe').fill('4821');
-    await page.evaluate(() => console.log('login with {"password":"4821"}'));
+    await page.evaluate(() => {
+      console.log('login with {"password":"4821"}');
+      // The same digits inside a longer number are no leak.
+      console.log('call 25848210000');
+    });
+    const leak = 'login with {"password":"4821"}';
+    await expect.poll(() => consoleSecrets.leaks()).toEqual([leak]);
+    consoleSecrets.forgive(leak);
   });
 });

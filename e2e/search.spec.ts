@@ -59,12 +59,14 @@ test('search games and providers, open both, and keep the recent choices across 
   await expect(searchScreen(page).getByRole('button', { name: 'Remover Jade Spin' })).toBeVisible();
 });
 
-test('"No Result" shows only once a search has completed with nothing to show', async ({ page }) => {
+test('"No Result" shows only once a search has completed with nothing to show', async ({ page, standin }) => {
   await openApp(page);
   await openSearch(page);
   const screen = searchScreen(page);
   await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('zz');
-  await page.waitForTimeout(1500);
+  // Past the search's 1 s pause on the page's clock: too short a text sends nothing and says nothing.
+  await page.clock.runFor(1500);
+  expect((await standin.requests()).filter((request) => request.path === '/api/v1/Search')).toEqual([]);
   await expect(screen.getByText('No Result')).toHaveCount(0);
   await screen.getByRole('searchbox', { name: 'Pesquisar' }).fill('zzq');
   await expect(screen.getByText('No Result')).toBeVisible();

@@ -3,17 +3,27 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openApp, signInByLink } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectBarsInPlace, expectNoSideScroll, expectPicturesDrawn } from './support/layout';
+import { appBar, bottomBar, shell } from './support/screens';
 import { players } from './support/standin';
 
-const shell = (page: Page) => page.locator('[data-route="/main_page"]');
-const appBar = (page: Page) => shell(page).getByRole('banner');
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
-/** Screenshots wait for the lobby's pictures to finish fading in. */
-async function snapshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `e2e-output/${name}.png` });
+/** The shell as a player sees it: both bars whole and in place, the lobby's pictures drawn. */
+async function expectShellDrawn(page: Page): Promise<void> {
+  await expectBarsInPlace(page, appBar(page), bottomBar(page));
+  await expectPicturesDrawn(shell(page));
+}
+
+/** The drawer lies whole on screen against its right edge, over the shell, with its pictures drawn. */
+async function expectDrawerDrawn(page: Page): Promise<void> {
+  await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+  const box = await drawer(page).boundingBox();
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) - (page.viewportSize()?.width ?? 0))).toBeLessThanOrEqual(
+    1,
+  );
+  await expectPicturesDrawn(drawer(page));
+  await expectNoSideScroll(page);
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -57,7 +67,7 @@ test('signed out in Portuguese: the bars, the drawer, and sign-in for what needs
     'Promoções',
   ]);
   await expect(shell(page).getByRole('button', { name: 'CHAT' })).toBeVisible();
-  await snapshot(page, 'shell-pt-signed-out');
+  await expectShellDrawn(page);
 
   // "My Games" needs a player and leaves the highlight alone.
   await bottomBar(page).getByRole('button', { name: 'Os Meus Jogos' }).click();
@@ -81,7 +91,7 @@ test('signed out in Portuguese: the bars, the drawer, and sign-in for what needs
     'youtube',
     'tiktok',
   ]);
-  await snapshot(page, 'shell-pt-drawer-signed-out');
+  await expectDrawerDrawn(page);
   await expectNoSeriousA11yViolations(page);
   await drawer(page).getByRole('button', { name: 'Minha Conta' }).click();
   await expect(drawer(page)).toHaveCount(0);
@@ -121,7 +131,7 @@ test('the language switch changes the texts and fetches the home data in English
     'Inbox',
     'Promotions',
   ]);
-  await snapshot(page, 'shell-en-signed-out');
+  await expectShellDrawn(page);
 
   // Back to Portuguese.
   await openDrawer(page);
@@ -134,7 +144,7 @@ test('signed in: balance, pushes, the cashier entries and sign-out', async ({ pa
   const balanceBox = appBar(page).getByText('CASH MT').locator('..');
   await expect(balanceBox).toContainText('1,250.5');
   await expect(appBar(page).getByRole('button', { name: 'DEPÓSITO' })).toBeVisible();
-  await snapshot(page, 'shell-pt-signed-in');
+  await expectShellDrawn(page);
 
   await standin.balance(players.first, 98765.25);
   await expect(balanceBox).toContainText('98,765.25');
@@ -156,7 +166,7 @@ test('signed in: balance, pushes, the cashier entries and sign-out', async ({ pa
   expect(entries.slice(6, 9)).toEqual(['Transações', 'Depositar Fundos', 'Levantar Fundos']);
   expect(entries.at(-1)).toBe('SAIR');
   await expect(drawer(page).getByText('Fundos(caixa)')).toBeVisible();
-  await snapshot(page, 'shell-pt-drawer-signed-in');
+  await expectDrawerDrawn(page);
   await expectNoSeriousA11yViolations(page);
 
   await drawer(page).getByRole('button', { name: 'Depositar Fundos' }).click();
@@ -180,7 +190,7 @@ test('signed in, in English: the account area and the drawer', async ({ page, st
   await expect(drawer(page).getByText('Funds (Cashier)')).toBeVisible();
   await drawer(page).getByRole('button', { name: 'Close' }).click();
   await expect(appBar(page).getByRole('button', { name: 'DEPOSIT' })).toBeVisible();
-  await snapshot(page, 'shell-en-signed-in');
+  await expectShellDrawn(page);
 });
 
 test('the keyboard hides the bottom bar; the chat tab says the chat is missing from this build', async ({

@@ -1,7 +1,7 @@
 /** The lucky wheel from the floating button, and the daily free-spins campaign from its banner. */
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/a11y';
-import { signInByLink } from './support/app';
+import { showBanner, signInByLink } from './support/app';
 import { expect, failedResourcePattern, test } from './support/fixtures';
 import { players } from './support/standin';
 
@@ -14,12 +14,42 @@ async function openWheel(page: Page): Promise<void> {
   await expect(dialog(page).getByTestId('wheel-disc')).toBeVisible();
 }
 
-/** Spins, waits for the prize and answers with its name. */
-async function spin(page: Page): Promise<string> {
+const spinMs = 5000;
+
+/** The name on the segment drawn under the pointer, at the top of the disc. */
+const sectorUnderPointer = (page: Page) =>
+  dialog(page)
+    .getByTestId('wheel-disc')
+    .evaluate((disc) => {
+      const box = disc.getBoundingClientRect();
+      const hits = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height * 0.2);
+      const segment = hits.map((hit) => hit.closest('[data-testid="wheel-disc"] svg > g')).find(Boolean);
+      return segment?.querySelector('text')?.textContent ?? '';
+    });
+
+/**
+ * Spins, waits for the prize and answers with its name, once the wheel shows that prize under the
+ * pointer. `realTime` lets the 5 s spin run on the wall clock; otherwise the page's clock skips it and
+ * the turning disc is brought to its end.
+ */
+async function spin(page: Page, { realTime }: { realTime: boolean }): Promise<string> {
+  const disc = dialog(page).getByTestId('wheel-disc');
+  const before = await disc.getAttribute('data-rotation');
   await dialog(page).getByRole('button', { name: 'GIRAR' }).click();
   const prize = dialog(page).getByRole('status');
-  await expect(prize).toBeVisible({ timeout: 10_000 });
-  return (await prize.textContent()) ?? '';
+  if (!realTime) {
+    await expect(disc).not.toHaveAttribute('data-rotation', before ?? '');
+    await disc.evaluate((element) => {
+      for (const animation of element.getAnimations()) animation.finish();
+    });
+    await page.clock.fastForward(spinMs);
+  }
+  await expect(prize).toBeVisible({ timeout: spinMs + 5000 });
+  const name = (await prize.textContent()) ?? '';
+  await expect
+    .poll(() => sectorUnderPointer(page), { message: 'the won sector under the pointer' })
+    .toBe(name);
+  return name;
 }
 
 /** Money prizes read "<n> MT"; the others leave the balance as it was. */
@@ -36,12 +66,10 @@ test('two spins a day: the won sector, the new balance, then the countdown', asy
 
   for (const round of [1, 2]) {
     await openWheel(page);
-    const prize = await spin(page);
+    // The first spin runs its 5 s for real; the second on the page's clock.
+    const prize = await spin(page, { realTime: round === 1 });
     expected += moneyOf(prize);
-    if (round === 1) {
-      await page.screenshot({ path: 'e2e-output/wheel-prize.png' });
-      await expectNoSeriousA11yViolations(page);
-    }
+    if (round === 1) await expectNoSeriousA11yViolations(page);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(balance(page)).toContainText(expected.toLocaleString('en-US'));
@@ -78,16 +106,19 @@ test('the daily campaign from its banner: claim a card and find it claimed on re
   await signInByLink(page, standin, players.first);
   const card = (count: number) => dialog(page).getByRole('button', { name: new RegExp(`^${count} `) });
   const openCampaign = async () => {
-    await page.getByRole('button', { name: 'Banner 3 de 10' }).dispatchEvent('click');
+    await (await showBanner(page, 3)).dispatchEvent('click');
     await expect(dialog(page).getByRole('heading', { name: 'Daily free spins' })).toBeVisible();
   };
 
-  await openCampaign();
+  // The strip turns to the campaign's banner by itself, every 5 s of the wall clock.
+  await page.getByRole('button', { name: 'Banner 3 de 10' }).dispatchEvent('click', {}, { timeout: 15_000 });
+  await expect(dialog(page).getByRole('heading', { name: 'Daily free spins' })).toBeVisible();
   await expect(card(5)).toBeDisabled();
   await expect(card(10)).toBeEnabled();
   await expect(card(10)).toContainText('Resgatar');
   await expect(card(15).getByTestId('card-dim')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e-output/daily-bonus.png' });
+  // Day 1 came claimed.
+  await expect(card(5)).toContainText('Sucesso');
   await expectNoSeriousA11yViolations(page);
 
   await card(10).click();
@@ -111,7 +142,7 @@ test('the daily campaign from its banner: claim a card and find it claimed on re
 test('a slow campaign shows the loading logo, and the dialog still closes', async ({ page, standin }) => {
   await signInByLink(page, standin, players.first);
   await standin.failEndpoint('/api/v1/GetBonusCompaign/1', { delayMs: 20_000 });
-  await page.getByRole('button', { name: 'Banner 3 de 10' }).dispatchEvent('click');
+  await (await showBanner(page, 3)).dispatchEvent('click');
   await expect(dialog(page).getByRole('status')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Fechar' }).click();
   await expect(dialog(page)).toHaveCount(0);

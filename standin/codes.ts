@@ -23,6 +23,9 @@ export const codeIntervalMs = 20_000;
 export type CodeCheck = 'ok' | 'wrong' | 'expired';
 
 export class CodeBook {
+  /** `intervalMs` gives the current least gap between two codes to one phone. */
+  constructor(private readonly intervalMs: () => number = () => codeIntervalMs) {}
+
   private readonly byToken = new Map<string, SentCode>();
   /** When each phone was last sent a code, kept after its codes are gone. */
   private readonly lastSent = new Map<string, number>();
@@ -36,7 +39,7 @@ export class CodeBook {
   send(phone: string, purpose: CodePurpose, length: number, deliver = true): SentCode | 'too-soon' {
     const live = this.liveFor(phone, purpose);
     const last = this.lastSent.get(phone);
-    if (last !== undefined && Date.now() - last < codeIntervalMs) return live ?? 'too-soon';
+    if (last !== undefined && Date.now() - last < this.intervalMs()) return live ?? 'too-soon';
     this.lastSent.set(phone, Date.now());
     const code = Array.from({ length }, () => String(randomInt(10))).join('');
     let sent: SentCode;

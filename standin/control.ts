@@ -5,6 +5,7 @@
  *   POST /__standin/mode {name, value}    remoteEnv: "ok" | "404" | "timeout" | "not-a-map" | "no-colors" |
  *                                           "bad-colour" | "missing-phone-code" | "status-201" | "status-304"
  *                                         appVersionMinimum: number   tokenLifetimeMs: number
+ *                                         codeIntervalMs: number (least gap between two codes to a phone)
  *                                         feeds: boolean   offers: boolean (the offer pop-up)
  *                                         failEndpoint: {path, status, body?, rawBody?, delayMs?}
  *                                           answers status with body (any JSON value) or rawBody (text
@@ -96,6 +97,10 @@ export function registerControlRoutes(app: FastifyInstance, context: StandinCont
         if (!isCount(value, Number.MAX_SAFE_INTEGER)) return bad(reply, 'tokenLifetimeMs: a number of ms');
         modes.tokenLifetimeMs = value;
         break;
+      case 'codeIntervalMs':
+        if (!isCount(value, Number.MAX_SAFE_INTEGER)) return bad(reply, 'codeIntervalMs: a number of ms');
+        modes.codeIntervalMs = value;
+        break;
       case 'feeds':
         if (typeof value !== 'boolean') return bad(reply, 'feeds: true or false');
         modes.feeds = value;
@@ -123,7 +128,7 @@ export function registerControlRoutes(app: FastifyInstance, context: StandinCont
       default:
         return bad(
           reply,
-          'name: remoteEnv, appVersionMinimum, tokenLifetimeMs, feeds, offers, hostileHtml or failEndpoint',
+          'name: remoteEnv, appVersionMinimum, tokenLifetimeMs, codeIntervalMs, feeds, offers, hostileHtml or failEndpoint',
         );
     }
     return { ok: true };

@@ -1,6 +1,6 @@
 /** Everything the stand-in remembers, in memory only; `reset` puts it back to the fixtures. */
 import { randomBytes } from 'node:crypto';
-import { CodeBook } from './codes.js';
+import { CodeBook, codeIntervalMs } from './codes.js';
 import type { EndpointFailure, RemoteEnvMode, RequestLogEntry } from './controlTypes.js';
 import { type LedgerEntry, seededLedger } from './fixtures/ledger.js';
 import { type PlayerFixture, playerFixtures } from './fixtures/players.js';
@@ -26,6 +26,8 @@ export interface Modes {
   remoteEnv: RemoteEnvMode;
   appVersionMinimum: number;
   tokenLifetimeMs: number;
+  /** The least gap between two codes sent to one phone (tests that run the app's countdown on a fake clock set 0). */
+  codeIntervalMs: number;
   feeds: boolean;
   /** Whether signed-in players are offered the offer pop-up (off in test mode until a test turns it on). */
   offers: boolean;
@@ -84,7 +86,7 @@ export class StandinState {
   ledger = new Map<string, LedgerEntry[]>();
   private nextLedgerId = 9000;
   /** The verification codes sent and not yet used. */
-  readonly codes = new CodeBook();
+  readonly codes = new CodeBook(() => this.modes.codeIntervalMs);
   /** Wrong passwords per phone, and the phones whose sign-in they locked. */
   readonly signIns = new SignInLimit();
 
@@ -109,6 +111,7 @@ export class StandinState {
       remoteEnv: 'ok',
       appVersionMinimum: 1,
       tokenLifetimeMs: this.defaults.tokenLifetimeMs,
+      codeIntervalMs,
       feeds: this.defaults.feeds,
       offers: this.defaults.offers,
       hostileHtml: false,

@@ -4,7 +4,12 @@
  * snackbar timers run out at once instead of in real time.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signInByLink } from './app';
+import { expectShownSoon, installClock, onPageClock, signInByLink } from './app';
+
+// The failure tables' journeys have long imported these from here.
+export { balance, openFromDrawer, snackbarText } from './screens';
+export { expectShownSoon };
+
 import { test } from './fixtures';
 import type { EndpointFailure, StandinClient } from './standin';
 
@@ -66,6 +71,8 @@ export interface FailureRow {
   act(page: Page): Promise<void>;
   /** What must show once the request has failed: an error message, kept data. */
   shown?(page: Page, kind: FailureKind): Locator[];
+  /** What must not show once the request has failed: a page or pop-up it would have opened, a half list. */
+  absent?(page: Page, kind: FailureKind): Locator[];
   /**
    * A money action: the balance is fetched again once the request is over (false for a success). Its
    * row also meets the money kinds.
@@ -77,29 +84,6 @@ export interface FailureRow {
   after?(page: Page): Promise<void>;
 }
 
-export const snackbarText = (page: Page, text: string | RegExp): Locator =>
-  page.getByRole('status').filter({ hasText: text });
-
-/**
- * Waits for `check` to pass, moving the page's clock on by half a second at a time: some screens end
- * their work only after a pause of their own (the deposit and the withdraw wait 5 s). Steps short
- * enough that a 2 s snackbar cannot come and go unseen between two looks.
- */
-async function soon(page: Page, check: () => Promise<boolean>, last: () => Promise<void>): Promise<void> {
-  for (let look = 0; look < 24; look++) {
-    if (await check()) return;
-    await page.clock.fastForward(500);
-  }
-  await last();
-}
-
-export const expectShownSoon = (page: Page, locator: Locator) =>
-  soon(
-    page,
-    () => locator.first().isVisible(),
-    () => expect(locator.first()).toBeVisible(),
-  );
-
 const busy = (page: Page) =>
   page
     .locator('[aria-busy="true"], [role="progressbar"]')
@@ -107,7 +91,7 @@ const busy = (page: Page) =>
 
 /** A spinner, a busy button or a loading page anywhere on screen. */
 export const expectNothingBusy = (page: Page) =>
-  soon(
+  onPageClock(
     page,
     async () => (await busy(page).count()) === 0,
     () => expect(busy(page)).toHaveCount(0),
@@ -144,6 +128,7 @@ export async function runFailureRow(
           .poll(refreshed, { message: 'the balance was fetched at once', timeout: 3000 })
           .toBeGreaterThan(refreshes);
       for (const locator of row.shown?.(page, kind) ?? []) await expectShownSoon(page, locator);
+      for (const locator of row.absent?.(page, kind) ?? []) await expect(locator).toHaveCount(0);
       await expectNothingBusy(page);
       await standin.failEndpoint(row.path, { status: 0 });
       // Lets the snackbars and the timers the failure started run out before the next kind.
@@ -163,20 +148,9 @@ export const injected = 'Failure injected by the stand-in';
 export const fromStandin = (kind: FailureKind): string =>
   kind.name === 'a 500' ? injected : somethingWentWrong;
 
-export const balance = (page: Page): Locator => page.getByTestId('app-bar-balance');
-
-export async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page
-    .locator('[data-route="/main_page"]')
-    .getByRole('banner')
-    .getByRole('button', { name: 'Menu' })
-    .click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
-}
-
 /** Signs `phone` in with the page's clock under the test's hand. */
 export async function startSignedIn(page: Page, standin: StandinClient, phone: string): Promise<void> {
-  await page.clock.install();
+  await installClock(page);
   await signInByLink(page, standin, phone);
 }
 

@@ -9,6 +9,8 @@ export interface StandinModes {
   remoteEnv: RemoteEnvMode;
   appVersionMinimum: number;
   tokenLifetimeMs: number;
+  /** The least gap between two codes to one phone (20 s); 0 where the app's countdown runs on the page's clock. */
+  codeIntervalMs: number;
   feeds: boolean;
   offers: boolean;
   hostileHtml: boolean;

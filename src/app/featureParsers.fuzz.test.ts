@@ -209,6 +209,17 @@ beforeAll(() => {
   installEnv();
 });
 
-it.each(readers)('%s over generated replies', (_, valid, parse) => {
-  expectParsedOrShapeError(valid, parse);
+/** The fields each reader turns into something else than the reply's value (a date for display, a kind). */
+const changedFields: Record<string, { except: string[] } | false> = {
+  // The count read is the number of records listed, not the reply's own figure.
+  parseCommissionRecordList: { except: ['count'] },
+  parseCashOutEntry: { except: ['creationDate'] },
+  // The reply's page of items, as a list.
+  parseTransactionRecord: false,
+  parseBlogPost: { except: ['date'] },
+  parseRewardRecord: { except: ['rewardType', 'imageUrl', 'gameUrl', 'bgColor'] },
+};
+
+it.each(readers)('%s over generated replies', (name, valid, parse) => {
+  expectParsedOrShapeError(valid, parse, undefined, { sameAsReply: changedFields[name] ?? true });
 });

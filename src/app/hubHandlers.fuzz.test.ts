@@ -3,18 +3,29 @@ import fc from 'fast-check';
 import { observable, observableRef } from 'mobx';
 import { assertProperty, pushes } from '../core/fuzzKit';
 import { type FakeHubConnection, fakeHubFactory } from '../core/live/FakeHubConnection';
+import { withdrawalsLimit } from '../core/live/feedMerges';
 import { JackpotFeedController } from '../core/live/JackpotFeedController';
 import { type UserHolder, UserHubController } from '../core/live/UserHubController';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
 import { installEnv, testUser } from '../core/testKit';
 import { container } from '../toolkit/container';
-import { snackbars } from '../toolkit/snackbar';
+import { type SnackbarOptions, snackbars } from '../toolkit/snackbar';
 import { CrashPositionController } from '../tournaments/CrashPositionController';
 import { TournamentPositionController } from '../tournaments/TournamentPositionController';
 
+interface Handled {
+  hub: FakeHubConnection;
+  /** Called before each push, generated or good, so the checks can see what it changed. */
+  before?(): void;
+  /** The good push after a generated one did what it must. */
+  landed(): boolean;
+  /** The state after the generated push `args` holds only what such a push may bring. */
+  sound(args: unknown[]): boolean;
+}
+
 interface HandlerCase {
-  /** A connected controller, its hub, and a test that the last good push landed. */
-  setUp(): Promise<{ hub: FakeHubConnection; landed(): boolean; sound(): boolean }>;
+  /** A connected controller, its hub, and the checks of what a push did. */
+  setUp(): Promise<Handled>;
   target: string;
   valid: unknown;
   asText: boolean;
@@ -35,6 +46,8 @@ const jackpots = [
 const position = { Type: 3, Title: 'T', SpinCount: 5, EndDate: '2026-01-02T03:04:05Z', Rank: 2, Point: 10 };
 const crashRow = { UserID: 501, XRank: 4, Phone: '258841234567', MaxX: 12.5, WinCount: 3, Type: 1 };
 
+const decimal = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 const cases: [string, HandlerCase][] = [
   [
     'UserHub Balance',
@@ -47,10 +60,20 @@ const cases: [string, HandlerCase][] = [
         const session: UserHolder = observable({ user: testUser() }, { user: observableRef });
         await new UserHubController(factory, () => session).connectUserHub('at-1');
         const balance = () => session.user?.balance;
+        let previous: number | undefined;
         return {
           hub: lastHub(built),
+          before: () => {
+            previous = balance();
+          },
           landed: () => balance() === 77.25,
-          sound: () => Number.isFinite(balance()),
+          // The balance is a number the push wrote out in decimal, or the one before.
+          sound: (args) => {
+            const now = balance();
+            if (!Number.isFinite(now)) return false;
+            const text = String(args[0]).trim();
+            return now === previous || (decimal.test(text) && Number(text) === now);
+          },
         };
       },
     },
@@ -65,14 +88,28 @@ const cases: [string, HandlerCase][] = [
         const { factory, built } = fakeHubFactory();
         const session: UserHolder = observable({ user: testUser() }, { user: observableRef });
         await new UserHubController(factory, () => session).connectUserHub('at-1');
+        const shown: SnackbarOptions[] = [];
+        vi.spyOn(snackbars, 'show').mockImplementation((options) => void shown.push(options));
+        let before = 0;
         return {
           hub: lastHub(built),
-          landed: () => {
-            const shown = snackbars.current?.message === 'Hello' || snackbars.pending > 0;
-            snackbars.clear();
-            return shown;
+          before: () => {
+            before = shown.length;
           },
-          sound: () => typeof (snackbars.current?.message ?? '') === 'string',
+          landed: () => shown.length === before + 1 && shown.at(-1)?.message === 'Hello',
+          // At most one snackbar, and only the text message of the push's first argument.
+          sound: (args) => {
+            const added = shown.slice(before);
+            if (added.length === 0) return true;
+            const first = args[0] as { type?: unknown; message?: unknown } | null | undefined;
+            return (
+              added.length === 1 &&
+              typeof first?.message === 'string' &&
+              typeof first.type === 'string' &&
+              added[0]?.message === first.message &&
+              added[0]?.title === first.type.toUpperCase()
+            );
+          },
         };
       },
     },
@@ -108,15 +145,23 @@ const cases: [string, HandlerCase][] = [
         const feed = new WinnersFeedController(factory);
         feed.onInit();
         await feed.startWinnersFeed();
-        let seen = 0;
+        let before = 0;
+        const grownBy = (count: number) => Math.min(before + count, withdrawalsLimit);
         return {
           hub: lastHub(built),
-          landed: () => {
-            const grew = feed.withdrawals.length > seen || feed.withdrawals.length > 0;
-            seen = feed.withdrawals.length;
-            return grew;
+          before: () => {
+            before = feed.withdrawals.length;
           },
-          sound: () => Array.isArray(feed.withdrawals),
+          // One withdrawal in the good push: one more in the feed, up to its limit.
+          landed: () => feed.withdrawals.length === grownBy(1),
+          // A push adds its items whole or not at all, and the feed never passes its limit.
+          sound: (args) => {
+            const list = args[0];
+            const length = feed.withdrawals.length;
+            return (
+              length === before || (Array.isArray(list) && list.length > 0 && length === grownBy(list.length))
+            );
+          },
         };
       },
     },
@@ -188,13 +233,15 @@ afterEach(() => {
 });
 
 it.each(cases)('%s: a generated push is taken or dropped, and the next good one lands', async (_, c) => {
-  const { hub, landed, sound } = await c.setUp();
+  const { hub, before, landed, sound } = await c.setUp();
   expect(hub.handlerCount(c.target), 'the handler is registered').toBe(1);
   const good = c.asText ? JSON.stringify(c.valid) : c.valid;
   assertProperty(
     fc.property(pushes(c.valid, c.asText), (args) => {
+      before?.();
       hub.push(c.target, ...args);
-      expect(sound(), 'the state after the push').toBe(true);
+      expect(sound(args), 'the state after the push').toBe(true);
+      before?.();
       hub.push(c.target, good);
       expect(landed(), 'the good push after it').toBe(true);
     }),

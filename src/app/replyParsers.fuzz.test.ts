@@ -1,12 +1,21 @@
 // The shared record readers and every text reader, fed generated replies: each ends in a record or a
 // ShapeError. The feature records are in featureParsers.fuzz.test.ts.
 import { readFileSync } from 'node:fs';
+import fc from 'fast-check';
 import { parseWallClockTime } from '../account/transactions/TransactionRecord';
 import { parseEnvConfig } from '../core/config/envParse';
-import { expectParsedOrShapeError, expectTextParsedOrShapeError, readList, readOne } from '../core/fuzzKit';
+import {
+  assertProperty,
+  expectParsedOrShapeError,
+  expectTextParsedOrShapeError,
+  readList,
+  readOne,
+  texts,
+} from '../core/fuzzKit';
 import { parseJackpotRecord, parseWinnerRecord, parseWithdrawFeedItem } from '../core/live/feedRecords';
 import { parseBalanceText, parseHubNotification } from '../core/live/UserHubController';
 import { parseAuthResult } from '../core/net/AuthResult';
+import { ShapeError } from '../core/net/json';
 import { parseOfferLink, parseOfferRecord } from '../core/net/OfferRecord';
 import { parsePromotionHref, parsePromotionRecord } from '../core/net/PromotionRecord';
 import { parseRegisterResult } from '../core/net/RegisterResult';
@@ -139,13 +148,37 @@ const textReaders: [string, string, (text: string) => unknown][] = [
   ['parseDecimal', '112', parseDecimal],
 ];
 
+/** The fields each reader turns into something else than the reply's value. */
+const changedFields: Record<string, { except: string[] } | false> = {
+  // A sticker colour given as a number is read as its text.
+  parseGameRecord: { except: ['StickerColor'] },
+  // Picture paths become addresses on the backend.
+  parseGameCategory: { except: ['Icon'] },
+  // Checked by its own property below.
+  'parseAuthResult (tokens)': false,
+};
+
 beforeAll(() => {
   installEnv();
 });
 
 describe('record readers over generated replies', () => {
-  it.each(recordReaders)('%s', (_, valid, parse) => {
-    expectParsedOrShapeError(valid, parse);
+  it.each(recordReaders)('%s', (name, valid, parse) => {
+    expectParsedOrShapeError(valid, parse, undefined, { sameAsReply: changedFields[name] ?? true });
+  });
+
+  it('parseAuthResult reads both tokens together or neither', () => {
+    expectParsedOrShapeError(
+      { accessToken: 'a', refreshToken: 'r', errMsg: null },
+      readOne(parseAuthResult),
+      (result, reply) => {
+        const sent = reply as Record<string, unknown>;
+        if (Object.hasOwn(sent, 'accessToken'))
+          expect([result.accessToken, result.refreshToken]).toEqual([sent.accessToken, sent.refreshToken]);
+        else expect([result.accessToken, result.refreshToken]).toEqual(['', '']);
+      },
+      { sameAsReply: false },
+    );
   });
 
   it('parseEnvConfig', () => {
@@ -157,5 +190,41 @@ describe('record readers over generated replies', () => {
 describe('text readers over generated texts', () => {
   it.each(textReaders)('%s', (_, valid, parse) => {
     expectTextParsedOrShapeError(valid, parse);
+  });
+});
+
+describe('the balance text', () => {
+  it('reads any number written out back to that number', () => {
+    assertProperty(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (balance) => {
+        expect(parseBalanceText(String(balance)) === balance).toBe(true);
+        expect(parseBalanceText(` ${balance.toFixed(2)} `)).toBe(Number(balance.toFixed(2)));
+      }),
+    );
+  });
+
+  it('reads a text only as a decimal number, and only to the number it says', () => {
+    const other = fc.oneof(
+      texts('125.50'),
+      fc
+        .tuple(
+          fc.constantFrom('0x', '0X', '0b', '0B', '0o', '0O'),
+          fc.string({ unit: fc.constantFrom(...'0123456789abcdef'), minLength: 1, maxLength: 6 }),
+        )
+        .map(([prefix, digits]) => prefix + digits),
+    );
+    assertProperty(
+      fc.property(other, (text) => {
+        let balance: number;
+        try {
+          balance = parseBalanceText(text);
+        } catch (error) {
+          if (!(error instanceof ShapeError)) throw error;
+          return;
+        }
+        expect(text.trim()).toMatch(/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i);
+        expect(balance).toBe(Number(text));
+      }),
+    );
   });
 });

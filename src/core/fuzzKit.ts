@@ -131,13 +131,51 @@ export function replies(valid: unknown): fc.Arbitrary<unknown> {
 }
 
 /**
- * Runs `parse` over generated replies: each ends in a record or a `ShapeError`, quickly. `check`
- * may test the record further.
+ * The fields of `record` that disagree with the reply they were read from: a text, number or truth
+ * value under a key the reply also gives (matched without case, and not null) must be the reply's own
+ * value there.
+ * Lists are compared item by item. Fields the reply has no key for (derived ones) are not compared.
+ */
+export function fieldsUnlikeReply(
+  record: unknown,
+  reply: unknown,
+  except: readonly string[] = [],
+  at = '',
+): string[] {
+  if (Array.isArray(record)) {
+    if (!Array.isArray(reply)) return [`${at || 'the record'}: a list read from no list`];
+    if (record.length !== reply.length)
+      return [`${at || 'the list'}: ${record.length} of ${reply.length} items`];
+    return record.flatMap((item, index) => fieldsUnlikeReply(item, reply[index], except, `${at}[${index}]`));
+  }
+  if (typeof record !== 'object' || record === null || typeof reply !== 'object' || reply === null) return [];
+  const keys = new Map(Object.keys(reply).map((key) => [key.toLowerCase(), key]));
+  const unlike: string[] = [];
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') continue;
+    if (except.includes(key)) continue;
+    const replyKey = keys.get(key.toLowerCase());
+    if (replyKey === undefined) continue;
+    const sent = (reply as Record<string, unknown>)[replyKey];
+    // A null stands for "not given": the reader puts its default there.
+    if (sent === null) continue;
+    if (!Object.is(sent, value))
+      unlike.push(`${at}.${key}: read ${JSON.stringify(value)} from ${preview(sent)}`);
+  }
+  return unlike;
+}
+
+/**
+ * Runs `parse` over generated replies: each ends in a record or a `ShapeError`, quickly. A record
+ * read must carry the reply's own values (`fieldsUnlikeReply`; `sameAsReply` names the fields a
+ * reader turns into something else, or is false for a record of another shape than its reply), and
+ * `check` may test it further against the reply.
  */
 export function expectParsedOrShapeError<T>(
   valid: unknown,
   parse: (reply: unknown) => T,
-  check: (record: T) => void = () => {},
+  check: (record: T, reply: unknown) => void = () => {},
+  { sameAsReply = true }: { sameAsReply?: boolean | { except: readonly string[] } } = {},
 ): void {
   expect(() => parse(valid), 'the valid reply parses').not.toThrow();
   assertProperty(
@@ -150,7 +188,12 @@ export function expectParsedOrShapeError<T>(
         if (!(error instanceof ShapeError)) throw error;
       }
       expect(performance.now() - started).toBeLessThan(slowParseMs);
-      if (record !== undefined) check(record);
+      if (record === undefined) return;
+      if (sameAsReply !== false) {
+        const except = sameAsReply === true ? [] : sameAsReply.except;
+        expect(fieldsUnlikeReply(record, reply, except).join('; '), 'fields unlike the reply').toBe('');
+      }
+      check(record, reply);
     }),
   );
 }

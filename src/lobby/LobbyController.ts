@@ -6,10 +6,10 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { EnvService } from '../core/config/EnvService';
+import { ConnectivityController } from '../core/connectivity/ConnectivityController';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
 import { errorText, log } from '../core/log';
 import type { GameCategory, ProviderRecord } from '../core/net/records';
-import { ConnectivityController } from '../core/connectivity/ConnectivityController';
 import { MainController } from '../core/session/MainController';
 import { checkOfferPopup } from '../promotions/checkOfferPopup';
 import { container } from '../toolkit/container';
@@ -32,6 +32,7 @@ export class LobbyController {
   readonly env: EnvConfig = EnvService.config;
   private categoriesSubscription: (() => void) | undefined;
   private stopWatchingOnline: (() => void) | undefined;
+  private playerWatch: (() => void) | undefined;
   /** Numbers the page requests, so that only the reply to the latest one is applied. */
   private requestSeq = 0;
   /** The selection whose page `pagedGames` holds, so a failed load never leaves another one's games. */
@@ -63,6 +64,7 @@ export class LobbyController {
       reloadProviderGames: action,
       previousPage: action,
       nextPage: action,
+      dropPlayerGames: action,
     });
   }
 
@@ -83,6 +85,8 @@ export class LobbyController {
     this.categoriesSubscription = undefined;
     this.stopWatchingOnline?.();
     this.stopWatchingOnline = undefined;
+    this.playerWatch?.();
+    this.playerWatch = undefined;
   }
 
   onLobbyReady(): void {
@@ -101,6 +105,13 @@ export class LobbyController {
       this.onCategoriesChanged(list),
     );
     this.watchOnline();
+    this.playerWatch?.();
+    this.playerWatch = reaction(
+      () => this.main.user?.phone ?? null,
+      (phone, previous) => {
+        if (previous !== null && phone !== previous) this.dropPlayerGames();
+      },
+    );
   }
 
   /** Back online after a failed load, the selected tab's games load. */
@@ -118,6 +129,17 @@ export class LobbyController {
 
   private selectionKey(): string {
     return `${this.selectedCategory?.ID ?? ''}|${this.selectedProvider?.ID ?? ''}|${this.page}`;
+  }
+
+  /**
+   * The games shown were fetched for the player who has just gone (their own games, their favourite
+   * marks): they go at once, even if the lobby's reload for the next session fails, and a reply
+   * still on its way for the old session is dropped.
+   */
+  dropPlayerGames(): void {
+    this.requestSeq++;
+    this.pagedGames = { pageCount: 0, games: [] };
+    this.loaded = true;
   }
 
   /**

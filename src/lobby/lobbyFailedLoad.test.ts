@@ -1,5 +1,5 @@
-import { FakeNetwork } from '../core/services/networkFake';
 import { ConnectivityController } from '../core/connectivity/ConnectivityController';
+import { FakeNetwork } from '../core/services/networkFake';
 import { container } from '../toolkit/container';
 import type { LobbyController } from './LobbyController';
 import {

@@ -77,6 +77,23 @@ describe('the codes resist guessing', () => {
     expect((await resetFor(known)).status).toBe(200);
   });
 
+  it('sends the next code at once with the gap switched off, and keeps the gap again after a reset', async () => {
+    expect((await post('/__standin/mode', { name: 'codeIntervalMs', value: 0 })).status).toBe(200);
+    await resetFor(known);
+    const codes = new Set<string>();
+    for (let n = 0; n < 6; n++) {
+      await resetFor(known);
+      codes.add((await sms(known)).code);
+    }
+    // Six fresh four-digit codes: all the same only if no new one was sent.
+    expect(codes.size).toBeGreaterThan(1);
+    await post('/__standin/reset', {});
+    await resetFor(known);
+    const { code } = await sms(known);
+    await resetFor(known);
+    expect((await sms(known)).code).toBe(code);
+  });
+
   it('answers a reset for a phone without an account as one for a phone with', async () => {
     const forKnown = await resetFor(known);
     const forUnknown = await resetFor(unknown);

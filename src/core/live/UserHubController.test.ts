@@ -66,6 +66,11 @@ describe('UserHubController', () => {
       ['a number', 980, 980],
       ['a text that is no number', 'abc', 100],
       ['an empty text', '', 100],
+      ['a hexadecimal text', '0x10', 100],
+      ['a binary text', '0b11', 100],
+      ['an octal text', '0o7', 100],
+      ['a text too large for a number', '1e400', 100],
+      ['a negative text with an exponent', '-1.5e2', -150],
     ])('with %s', async (_, argument, balance) => {
       const { session, latest, lines } = await connected();
       const before = session.user;

@@ -36,10 +36,13 @@ export function showHubNotification(notification: HubNotification): void {
   });
 }
 
-/** A balance arrives as text; anything but a finite number is refused rather than shown. */
+/** A decimal number: `Number` alone would also read "0x10", "0b11" and "0o7". */
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A balance arrives as text; anything but a finite decimal number is refused rather than shown. */
 export function parseBalanceText(value: unknown): number {
   const text = String(value).trim();
-  const balance = text === '' ? Number.NaN : Number(text);
+  const balance = decimalNumber.test(text) ? Number(text) : Number.NaN;
   if (!Number.isFinite(balance)) throw new ShapeError(`"${text}" is not a number`);
   return balance;
 }

@@ -2,7 +2,7 @@ import { FakeFetch } from '../../core/net/FakeFetch';
 import { MainController } from '../../core/session/MainController';
 import { installFakePorts, installTestEnv } from '../../core/session/testFixtures';
 import { container } from '../../toolkit/container';
-import { BonusCampaignController } from './BonusCampaignController';
+import { BonusCampaignController, campaignWaitMs } from './BonusCampaignController';
 import { parseBonusCampaignRecord } from './BonusCampaignRecord';
 
 const campaignPath = '/api/v1/GetBonusCompaign/1';
@@ -23,31 +23,33 @@ beforeEach(async () => {
   await installFakePorts();
   net = new FakeFetch().install();
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The 1 s wait before each load runs on the test's clock.
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 /** Loads once and waits until the reply has been handled. */
 async function load(controller: BonusCampaignController): Promise<void> {
-  await controller.fetchBonusCampaign();
+  const sent = controller.fetchBonusCampaign();
+  await vi.advanceTimersByTimeAsync(campaignWaitMs);
+  await sent;
   await vi.waitFor(() => expect(controller.loading).toBe(false));
 }
 
 describe('fetchBonusCampaign', () => {
   it('waits 1 s, completes once the request is out and handles the reply later', async () => {
-    vi.useFakeTimers();
-    try {
-      net.on('GET', campaignPath, { hang: true });
-      const controller = new BonusCampaignController();
-      const sent = controller.fetchBonusCampaign();
-      expect(controller.loading).toBe(true);
-      await vi.advanceTimersByTimeAsync(999);
-      expect(net.requests).toHaveLength(0);
-      await vi.advanceTimersByTimeAsync(1);
-      await sent;
-      await vi.waitFor(() => expect(net.sent(campaignPath)).toHaveLength(1));
-      expect(controller.loading).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
+    net.on('GET', campaignPath, { hang: true });
+    const controller = new BonusCampaignController();
+    const sent = controller.fetchBonusCampaign();
+    expect(controller.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(net.requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await sent;
+    await vi.waitFor(() => expect(net.sent(campaignPath)).toHaveLength(1));
+    expect(controller.loading).toBe(true);
   });
 
   it.each([
