@@ -117,7 +117,9 @@ test.describe('my account', () => {
     expect(maximum?.slice(0, 4)).toBe(String(today.getFullYear() - 18));
     await picker.locator('input[type="date"]').fill('1992-07-09');
     await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByLabel('Data de Nascimento')).toHaveValue('1992-07-09');
+    await expect(picker).toBeHidden();
+    // The picker's own date input has the same label while it is open, so the field is named by role.
+    await expect(page.getByRole('textbox', { name: 'Data de Nascimento' })).toHaveValue('1992-07-09');
 
     await page.getByRole('button', { name: 'SALVAR' }).click();
     await expect
@@ -130,7 +132,7 @@ test.describe('my account', () => {
     await page.getByRole('button', { name: 'Minha Conta' }).click();
     await expect(page.getByLabel('Primeiro Nome')).toHaveValue('Ana Maria');
     await expect(page.getByLabel('Último Nome')).toHaveValue('Sousa');
-    await expect(page.getByLabel('Data de Nascimento')).toHaveValue('1992-07-09');
+    await expect(page.getByRole('textbox', { name: 'Data de Nascimento' })).toHaveValue('1992-07-09');
   });
 
   test('changes the password, then signs in with the new one', async ({ page, standin, consoleErrors }) => {
