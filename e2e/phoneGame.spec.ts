@@ -1,19 +1,9 @@
 /** A game on an Android phone: the in-app browser's native view, driven through Capacitor's bridge. */
 import type { Page } from '@playwright/test';
-import { waitForShell } from './support/app';
-import { expect, type NativePhone, test } from './support/nativeBridge';
-import { players, type StandinClient } from './support/standin';
+import { expect, type NativePhone, startSignedIn, test } from './support/nativeBridge';
 
 const preview = (page: Page) => page.locator('[data-route="/game_preview"]');
 const gamePage = (page: Page) => page.locator('[data-route="/game_page"]');
-
-async function signedIn(phone: NativePhone, standin: StandinClient): Promise<void> {
-  const { accessToken, refreshToken } = await standin.tokens(players.first);
-  phone.secure.set('capacitor-storage_accessToken', accessToken);
-  phone.secure.set('capacitor-storage_refreshToken', refreshToken);
-  await phone.start();
-  await waitForShell(phone.page);
-}
 
 /** Starts real play from the open preview and waits for the native view to open. */
 async function play(page: Page, phone: NativePhone): Promise<void> {
@@ -37,7 +27,7 @@ test('the native game view: its options, the band it leaves to the bars, and eac
   standin,
   baseURL,
 }) => {
-  await signedIn(phone, standin);
+  await startSignedIn(phone, standin);
   await page.getByRole('button', { name: 'Fruit Party', exact: true }).first().click();
   await expect(preview(page).getByTestId('tournament-position-bar')).toBeVisible();
   await play(page, phone);
@@ -114,7 +104,7 @@ test("a game's non-web address never opens another app and ends the game", async
   phone,
   standin,
 }) => {
-  await signedIn(phone, standin);
+  await startSignedIn(phone, standin);
   await page.getByRole('button', { name: 'Fruit Party', exact: true }).first().click();
   await play(page, phone);
   // With deep links prevented the plugin hands no such address to the system; one that reaches the

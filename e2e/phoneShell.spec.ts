@@ -4,32 +4,18 @@
  */
 import type { Page } from '@playwright/test';
 import { waitForShell } from './support/app';
-import { expect, type NativePhone, test } from './support/nativeBridge';
-import { players, type StandinClient } from './support/standin';
+import { expect, startSignedIn, test } from './support/nativeBridge';
+import { bottomBar, openFromDrawer, shell } from './support/screens';
+import { players } from './support/standin';
 
-const shell = (page: Page) => page.locator('[data-route="/main_page"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-
-async function signedIn(phone: NativePhone, standin: StandinClient): Promise<void> {
-  const { accessToken, refreshToken } = await standin.tokens(players.first);
-  phone.secure.set('capacitor-storage_accessToken', accessToken);
-  phone.secure.set('capacitor-storage_refreshToken', refreshToken);
-  await phone.start();
-  await waitForShell(phone.page);
-}
-
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await shell(page).getByRole('banner').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
-}
 
 test('the back button goes one step back through a game, a dialog, the drawer and a shell page, not off the lobby', async ({
   page,
   phone,
   standin,
 }) => {
-  await signedIn(phone, standin);
+  await startSignedIn(phone, standin);
   const preview = route(page, '/game_preview');
 
   await page.getByRole('button', { name: 'Fruit Party', exact: true }).first().click();
@@ -105,7 +91,7 @@ test("losing the network closes the game's tournament hub, and regaining it conn
   consoleErrors,
 }) => {
   consoleErrors.allow(/ERR_INTERNET_DISCONNECTED/);
-  await signedIn(phone, standin);
+  await startSignedIn(phone, standin);
   await page.getByRole('button', { name: 'Fruit Party', exact: true }).first().click();
   const hub = async () => (await standin.connections()).TournamentHub;
   const negotiations = () => phone.requests.filter((r) => r.url.includes('/TournamentHub/negotiate'));

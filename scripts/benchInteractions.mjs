@@ -2,9 +2,8 @@
 // figures are the app's own work): a category tab, a game's preview, the payment page, the language.
 // For each: Event Timing's duration of the tap (the INP measure) and the time from the tap until its
 // content is painted, median of `runs`.
-import { instrument, tileSelector } from './benchPage.mjs';
+import { instrument, signInDemoPlayer, tileSelector } from './benchPage.mjs';
 
-const player = '258841234567';
 const shown = (route) => `[data-route="${route}"]:not([aria-hidden="true"])`;
 
 /** Taps `target` and waits for its content; gives the tap's Event Timing duration and time to content. */
@@ -94,16 +93,7 @@ export async function timeInteractions({ browser, base, context: contextOptions,
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(instrument);
-  const tokens = await (
-    await fetch(`${base}/__standin/tokens`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: player }),
-    })
-  ).json();
-  await page.goto(`${base}/?${new URLSearchParams({ at: tokens.accessToken, rt: tokens.refreshToken })}`);
-  await page.getByRole('dialog', { name: 'Entrar' }).getByRole('button').first().click({ timeout: 120_000 });
-  await page.waitForSelector(tileSelector, { timeout: 120_000 });
+  await signInDemoPlayer(page, base);
   await page.waitForTimeout(2000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   try {

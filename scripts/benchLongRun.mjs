@@ -2,6 +2,8 @@
 // lobby, a tournament game's page and the wallet for ten minutes while every hub pushes 20 messages a
 // second. Prints the heap and DOM node count on the lobby at one minute and at the end, and the
 // longest tasks, apart from those that ran while the player was moving.
+import { signInDemoPlayer } from './benchPage.mjs';
+
 export const longRunMode = process.argv.includes('--long-run');
 
 const player = '258841234567';
@@ -149,17 +151,7 @@ export async function longRun({ browser, base, control, line }) {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(instrumentLongRun);
   await control('mode', { name: 'feeds', value: false });
-  const tokens = await (
-    await fetch(`${base}/__standin/tokens`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: player }),
-    })
-  ).json();
-  await page.goto(`${base}/?${new URLSearchParams({ at: tokens.accessToken, rt: tokens.refreshToken })}`);
-  // A link that signs an account in asks first.
-  await page.getByRole('dialog', { name: 'Entrar' }).getByRole('button').first().click({ timeout: 120_000 });
-  await page.waitForSelector('ul[aria-label="Jogos"] button img', { timeout: 120_000 });
+  await signInDemoPlayer(page, base);
 
   let tick = 0;
   let sent = 0;

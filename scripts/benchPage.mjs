@@ -4,6 +4,19 @@
 
 export const tileSelector = 'ul[aria-label="Jogos"] button img';
 
+/** Signs the demo player in by a link (answering its question) and waits for the lobby's tiles. */
+export async function signInDemoPlayer(page, base) {
+  const reply = await fetch(`${base}/__standin/tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '258841234567' }),
+  });
+  const tokens = await reply.json();
+  await page.goto(`${base}/?${new URLSearchParams({ at: tokens.accessToken, rt: tokens.refreshToken })}`);
+  await page.getByRole('dialog', { name: 'Entrar' }).getByRole('button').first().click({ timeout: 120_000 });
+  await page.waitForSelector(tileSelector, { timeout: 120_000 });
+}
+
 export function instrument() {
   const tiles = 'ul[aria-label="Jogos"] button img';
   const bench = {

@@ -10,9 +10,11 @@
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 import capacitorConfig from '../../capacitor.config.ts';
+import { waitForShell } from './app';
 import { test as base, expect } from './fixtures';
 import { type HttpCall, NativeError, performNativeHttp } from './nativeHttp';
 import { nativeSide, pluginScript } from './nativeSide';
+import { players, type StandinClient } from './standin';
 
 export const appOrigin = 'http://localhost';
 
@@ -435,6 +437,15 @@ export class NativePhone {
       clearAllCookies: () => undefined,
     });
   }
+}
+
+/** Starts the phone app with a player's tokens in secure storage, as after an earlier sign-in. */
+export async function startSignedIn(phone: NativePhone, standin: StandinClient): Promise<void> {
+  const { accessToken, refreshToken } = await standin.tokens(players.first);
+  phone.secure.set('capacitor-storage_accessToken', accessToken);
+  phone.secure.set('capacitor-storage_refreshToken', refreshToken);
+  await phone.start();
+  await waitForShell(phone.page);
 }
 
 interface PhoneFixtures {
