@@ -128,6 +128,11 @@ test('each opening of the payment page shows the balance and the language of now
   expect(await sent(standin, '/api/v1/Payment/Withdraw')).toEqual([]);
   await paymentPage(page).getByRole('tab', { name: 'DEPÓSITO' }).click();
   await expect(paymentPage(page).getByText('Escreva o montante e toque em DEPÓSITO')).toBeVisible();
+  // An amount emptied and left says so; the next opening starts on a fresh amount without that message.
+  await amountField(page).fill('');
+  await amountField(page).blur();
+  const amountMessage = paymentPage(page).getByText(/^(min amount is|amount must)/);
+  await expect(amountMessage).toBeVisible();
   await closePaymentPage(page);
 
   await shell(page).getByRole('banner').getByRole('button', { name: 'Menu' }).click();
@@ -137,6 +142,7 @@ test('each opening of the payment page shows the balance and the language of now
   await drawer.getByRole('button', { name: 'Deposit Funds' }).click();
   await expect(paymentPage(page).getByText('Type the amount and tap DEPOSIT')).toBeVisible();
   await expect(paymentPage(page).getByText('Escreva o montante e toque em DEPÓSITO')).toHaveCount(0);
+  await expect(amountMessage).toHaveCount(0);
 });
 
 for (const [action, entry, button] of [

@@ -355,6 +355,18 @@ describe('page openings and players', () => {
     expect(controller.operators[0]?.steps).toEqual(['Dial *123#']);
   });
 
+  it('opens again on an untouched amount, with no message about the one typed before', async () => {
+    const { controller } = await setUpPayments({ operators: [operator({ minAmount: 10 })] });
+    const money = () => controller.depositForm!.control(controller.moneyControlName);
+    money().setValue('');
+    money().markAsTouched();
+    expect(visibleError(money(), controller.depositMessages ?? {})).not.toBeNull();
+    controller.onPageClosed();
+    controller.onPageOpened();
+    await settle();
+    expect(visibleError(money(), controller.depositMessages ?? {})).toBeNull();
+  });
+
   it('honours the mode of every opening', async () => {
     const { controller } = await setUpPayments({ mode: PaymentMode.withdraw });
     controller.applyMode(undefined);

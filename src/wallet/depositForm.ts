@@ -59,8 +59,9 @@ export function applyDepositOperator(
       [state.moneyControlName]: new FormControl<number | string | null>(value, rules),
     });
   } else {
+    // A new operator or opening brings its own amount: no message about the one typed before.
     const money = state.depositForm.control(state.moneyControlName);
-    money.setValue(value, { markDirty: false });
+    money.reset(value);
     money.setValidators(rules);
   }
 
