@@ -3,9 +3,9 @@
  * and push.
  */
 import type { Page } from '@playwright/test';
-import { waitForShell } from './support/app';
-import { expect, startSignedIn, test } from './support/nativeBridge';
-import { bottomBar, openFromDrawer, shell } from './support/screens';
+import { installClock, waitForShell } from './support/app';
+import { expect, type NativePhone, startSignedIn, test } from './support/nativeBridge';
+import { appBar, bottomBar, openFromDrawer, shell, snackbarText } from './support/screens';
 import { players } from './support/standin';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);
@@ -71,6 +71,73 @@ test('the back button leaves registration for sign-in, and sign-in for the shell
   await expect(login).toBeVisible();
   await phone.pressBack();
   await expect(login).toHaveCount(0);
+  await expect(shell(page)).toBeVisible();
+});
+
+/** Starts the phone app signed out and opens registration from the app bar, its form filled, terms unticked. */
+async function openFilledRegistration(page: Page, phone: NativePhone) {
+  await installClock(page);
+  await phone.start();
+  await waitForShell(page);
+  await appBar(page).getByRole('button', { name: 'REGISTAR' }).click();
+  const register = route(page, '/register');
+  await register.getByLabel('Telemóvel').fill('871234567');
+  await register.getByLabel('Palavra Passe').fill('5555');
+  return register;
+}
+
+test("the back button on registration's code step returns to the filled form, and once more closes it", async ({
+  page,
+  phone,
+  standin,
+}) => {
+  // The form is sent a second time within the stand-in's own gap between two codes.
+  await standin.mode('codeIntervalMs', 0);
+  const register = await openFilledRegistration(page, phone);
+  const codeStep = register.getByRole('heading', { name: 'Verificação' });
+  await register.getByRole('checkbox').check();
+  await register.getByRole('button', { name: 'SEGUINTE' }).click();
+  await expect(codeStep).toBeVisible();
+  await expect(register.getByText('+258871234567')).toBeVisible();
+
+  await phone.pressBack();
+  await expect(register.getByRole('heading', { name: 'Registar' })).toBeVisible();
+  await expect(register.getByLabel('Telemóvel')).toHaveValue('871234567');
+  await expect(register.getByLabel('Palavra Passe')).toHaveValue('5555');
+  await expect(register.getByRole('checkbox')).toBeChecked();
+
+  // The form it returned to sends again, and its code step steps back the same way.
+  await register.getByRole('button', { name: 'SEGUINTE' }).click();
+  await expect(codeStep).toBeVisible();
+  const signUps = (await standin.requests()).filter((r) => r.path === '/api/v1/Auth/Register');
+  expect(signUps).toHaveLength(2);
+  await phone.pressBack();
+  await expect(register.getByRole('heading', { name: 'Registar' })).toBeVisible();
+  await phone.pressBack();
+  await expect(route(page, '/register')).toHaveCount(0);
+  await expect(shell(page)).toBeVisible();
+  await expect(appBar(page).getByRole('button', { name: 'REGISTAR' })).toBeVisible();
+  expect(phone.callsOf('App', 'exitApp')).toEqual([]);
+});
+
+test('the back button closes a showing snackbar first, and the page under it stays', async ({
+  page,
+  phone,
+}) => {
+  const register = await openFilledRegistration(page, phone);
+  // The snackbar's own 2 s must not run out between the look and the press.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await register.getByRole('button', { name: 'SEGUINTE' }).click();
+  const terms = snackbarText(page, 'You need to agree with terms');
+  await expect(terms).toBeVisible();
+
+  await phone.pressBack();
+  await expect(terms).toHaveCount(0);
+  await expect(register.getByRole('heading', { name: 'Registar' })).toBeVisible();
+  await expect(register.getByLabel('Telemóvel')).toHaveValue('871234567');
+  await page.clock.resume();
+  await phone.pressBack();
+  await expect(route(page, '/register')).toHaveCount(0);
   await expect(shell(page)).toBeVisible();
 });
 
