@@ -246,8 +246,6 @@ export class ApiClient {
     const session = credentials === undefined && isSessionToken(sent);
     const answer = await transmit(method, path, first, body, query);
     if (answer.status !== 401) return reply(answer);
-    // The first answer's body is never read; release it.
-    void answer.body?.cancel().catch(() => {});
     let token: string | null = null;
     if (credentials !== undefined) token = await renewCredentials(credentials, requestTokens);
     else if (session) {
