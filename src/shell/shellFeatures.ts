@@ -24,7 +24,7 @@ export interface ShellFeatures {
   findLobby(): LobbySelection | undefined;
   /** A banner's promotion: fetched by its key and shown on its details page; an unknown key opens nothing. */
   openPromotion(key: string): Promise<void>;
-  /** Fetches a shell page's code ahead of its first opening, once the player shows they may open it. */
+  /** Fetches what a shell page's first opening would wait for, once the player shows they may open it. */
   preloadShellPage(name: string): void;
 }
 
@@ -51,7 +51,10 @@ export function openFeatureDialog(name: FeatureDialog): Promise<unknown> {
   return showAppDialog(() => createElement(dialog), { label: tr(dialogLabels[name]) });
 }
 
-/** The payment page's code, fetched while the player heads for it (the drawer opens, a deposit button is pressed). */
+/**
+ * The payment page's code and its operators, fetched while the player heads for it (the drawer opens,
+ * the app bar's deposit button goes down).
+ */
 export function preloadPaymentPage(): void {
   installed?.preloadShellPage('/payment');
 }
