@@ -33,6 +33,29 @@ async function paymentSwitches(request: APIRequestContext, switches: Record<stri
   expect((await request.post('/__standin/payments', { data: switches })).status()).toBe(200);
 }
 
+test('the drawer fetches the payment page and its operators ahead, and the page asks for no list again', async ({
+  page,
+  standin,
+}) => {
+  await signInByLink(page, standin, players.second);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const operatorsAsked = () => requested.filter((path) => path === '/api/v1/pt/Operators').length;
+  await shell(page).getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await expect
+    .poll(() => [requested.some((path) => /^\/static\/PaymentPage-[\w-]+\.js$/.test(path)), operatorsAsked()])
+    .toEqual([true, 1]);
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Depositar Fundos' })
+    .click();
+  await expect(paymentPage(page).getByRole('button', { name: 'Kwela Pay' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(operatorsAsked()).toBe(1);
+});
+
 test('the drawer opens the payment page on the tab it names, every time', async ({ page, standin }) => {
   await signInByLink(page, standin, players.second);
   await openFromDrawer(page, 'Levantar Fundos');

@@ -7,13 +7,14 @@ import { MainPage } from '../shell/MainPage';
 import { installShellFeatures } from '../shell/shellFeatures';
 import { container } from '../toolkit/container';
 import { featureDialogs } from './dialogs';
-import { openShellPage } from './shellRoutes';
+import { openShellPage, preloadShellPage } from './shellRoutes';
 
 installShellFeatures({
   openShellPage,
   dialogs: featureDialogs,
   findLobby: () => container.maybeFind(LobbyController),
   openPromotion: async (key) => (await import('../promotions/openPromotionPage')).openPromotionByKey(key),
+  preloadShellPage,
 });
 
 export const ShellPage = MainPage;

@@ -101,6 +101,23 @@ describe('lazyPage', () => {
     expect(screen.getByText('feature')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('hands a preloaded module to its warm-up, also when asked again, and never one that failed', async () => {
+    const warm = vi.fn();
+    const module = { Feature };
+    const page = lazyPage(vi.fn().mockResolvedValue(module), 'Feature', { warm });
+    page.preload();
+    await act(async () => {});
+    page.preload();
+    expect(warm.mock.calls).toEqual([[module], [module]]);
+
+    const failing = lazyPage(vi.fn().mockRejectedValue(fetchFailure()), 'Feature', {
+      warm: warm.mockClear(),
+    });
+    failing.preload();
+    await act(async () => {});
+    expect(warm).not.toHaveBeenCalled();
+  });
 });
 
 let Part: ComponentType = () => null;

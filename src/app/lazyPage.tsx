@@ -18,6 +18,8 @@ export interface LazyPageOptions {
   reload?: () => void;
   /** A part of a page, not a page: code that cannot be fetched shows nothing and closes nothing. */
   part?: boolean;
+  /** Runs with the page's module once a preload has fetched it: work the first opening would wait for. */
+  warm?: (module: Record<string, unknown>) => void;
 }
 
 const browserOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false;
@@ -41,12 +43,15 @@ export type LazyPage = ComponentType & {
 export function lazyPage(
   load: () => PageModule,
   name: string,
-  { isOnline = browserOnline, reload = reloadApp, part = false }: LazyPageOptions = {},
+  { isOnline = browserOnline, reload = reloadApp, part = false, warm }: LazyPageOptions = {},
 ): LazyPage {
   let current: ComponentType;
   let ready: ComponentType | undefined;
+  let module: Record<string, unknown> | undefined;
   const loadPage = async (): Promise<ComponentType> => {
-    const Page = (await load())[name] as ComponentType;
+    const loaded: Record<string, unknown> = await load();
+    module = loaded;
+    const Page = loaded[name] as ComponentType;
     ready = Page;
     return Page;
   };
@@ -95,7 +100,12 @@ export function lazyPage(
   }
   return Object.assign(LazyPage, {
     preload: () => {
-      if (ready === undefined && isOnline()) loadPage().catch(() => {});
+      if (ready === undefined && isOnline())
+        loadPage().then(
+          () => warm?.(module ?? {}),
+          () => {},
+        );
+      else if (ready !== undefined) warm?.(module ?? {});
     },
   });
 }

@@ -11,7 +11,9 @@ export const JackpotPage = lazyPage(() => import('../lobby/winners/JackpotPage')
 export const GamePreviewPage = lazyPage(() => import('../lobby/game/GamePreviewPage'), 'GamePreviewPage');
 export const GamePage = lazyPage(() => import('../lobby/game/GamePage'), 'GamePage');
 export const SearchScreen = lazyPage(() => import('../lobby/search/SearchScreen'), 'SearchScreen');
-export const PaymentPage = lazyPage(() => import('../wallet/PaymentPage'), 'PaymentPage');
+export const PaymentPage = lazyPage(() => import('../wallet/PaymentPage'), 'PaymentPage', {
+  warm: (page) => (page as typeof import('../wallet/PaymentPage')).fetchOperatorsAhead(),
+});
 export const LoginPage = lazyPage(() => import('../account/LoginPage'), 'LoginPage');
 export const RegisterPage = lazyPage(() => import('../account/register/RegisterPage'), 'RegisterPage');
 export const ForgotPasswordPage = lazyPage(

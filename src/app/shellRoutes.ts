@@ -9,6 +9,7 @@ import { MainController } from '../core/session/MainController';
 import { AppNavigation } from '../toolkit/AppNavigation';
 import { container } from '../toolkit/container';
 import type { PageRoute, RouteSettings } from '../toolkit/routing';
+import type { LazyPage } from './lazyPage';
 import * as pages from './pages';
 
 /** A page route that keeps its page's state while covered; the navigator view animates it (300 ms). */
@@ -26,7 +27,7 @@ export function buildPageRoute(
 }
 
 interface ShellRow {
-  page: ComponentType;
+  page: LazyPage;
   selectedTab?: number;
   requiresArgument?: boolean;
 }
@@ -79,6 +80,10 @@ export function generateShellRoute(settings: RouteSettings, categories: readonly
     throw new Error(`${name} needs an argument`);
   const selectedTab = name === '/' ? (isGameCategory(argument) ? 1 : -1) : (row.selectedTab ?? -1);
   return { page: row.page, argument, selectedTab, currentRoute: name };
+}
+
+export function preloadShellPage(name: string): void {
+  if (Object.hasOwn(shellTable, name)) shellTable[name]?.page.preload();
 }
 
 /** The shell navigator's generator: builds the page and records the highlight and the current route. */

@@ -8,6 +8,7 @@ import {
   bigFive,
   favourites,
   player,
+  preloadedPages,
   registerLobby,
   rootNames,
   setSignedIn,
@@ -48,6 +49,8 @@ describe('MainAppBar account area', () => {
     renderBar(main);
     const deposit = screen.getByRole('button', { name: 'DEPÓSITO' });
     await userEvent.click(deposit);
+    // Its code was asked for as the button went down, before the click.
+    expect(preloadedPages).toEqual(['/payment']);
     expect(shellStack().names).toEqual(['/', '/payment']);
     runInAction(() => {
       navigation.currentRoute = '/payment';

@@ -10,6 +10,7 @@ import { assetUrl, casinoLogo } from './controls/assetUrl';
 import { MaterialIcon } from './controls/MaterialIcon';
 import styles from './MainAppBar.module.css';
 import { onLogoTap } from './shellActions';
+import { preloadPaymentPage } from './shellFeatures';
 import { openLoginPage, openShellRoute } from './shellNavigation';
 
 export interface MainAppBarProps {
@@ -60,7 +61,12 @@ const AccountArea = observer(function AccountArea() {
           {moneyFormat.format(user.balance)}
         </dd>
       </dl>
-      <button type="button" className={styles.deposit} onClick={() => openShellRoute('/payment')}>
+      <button
+        type="button"
+        className={styles.deposit}
+        onPointerDown={preloadPaymentPage}
+        onClick={() => openShellRoute('/payment')}
+      >
         {tr('deposit').toUpperCase()}
       </button>
     </div>

@@ -4,7 +4,7 @@ import { FakeKeyboard } from '../core/services/keyboard';
 import { resetPorts, swapPorts } from '../core/services/ports';
 import { NavigatorView } from '../toolkit/NavigatorView';
 import { MainPage } from './MainPage';
-import { player, setUpShell } from './shellTestKit';
+import { player, preloadedPages, setUpShell } from './shellTestKit';
 
 describe('MainPage', () => {
   let keyboard: FakeKeyboard;
@@ -21,6 +21,16 @@ describe('MainPage', () => {
     expect(screen.getByRole('banner')).toBeTruthy();
     expect(screen.getByRole('navigation', { name: 'Main' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'CHAT' })).toBeTruthy();
+  });
+
+  it.each([
+    ['signed in', player(), ['/payment']],
+    ['signed out', null, []],
+  ])('asks for the payment page code as the drawer opens, %s', (_case, user, asked) => {
+    setUpShell({ user });
+    render(<MainPage />);
+    act(() => screen.getByRole('button', { name: 'Menu' }).click());
+    expect(preloadedPages).toEqual(asked);
   });
 
   it('hides the bottom bar while the keyboard is open', () => {

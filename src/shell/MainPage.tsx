@@ -3,7 +3,9 @@ import { useContext, useEffect, useState } from 'react';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { EnvService } from '../core/config/EnvService';
 import { tr } from '../core/config/translations';
+import { MainController } from '../core/session/MainController';
 import { AppNavigation } from '../toolkit/AppNavigation';
+import { container } from '../toolkit/container';
 import { NavigatorView } from '../toolkit/NavigatorView';
 import { RouteContext } from '../toolkit/routing';
 import { BottomNavBar } from './BottomNavBar';
@@ -11,11 +13,15 @@ import { LiveChatButton } from './LiveChatButton';
 import { LuckyWheelButton } from './LuckyWheelButton';
 import { MainAppBar } from './MainAppBar';
 import styles from './MainPage.module.css';
-import { openFeatureDialog, shellFeatures } from './shellFeatures';
+import { openFeatureDialog, preloadPaymentPage, shellFeatures } from './shellFeatures';
 import { useKeyboardOpen } from './useKeyboardOpen';
 
-/** The drawer's code loads on the first tap of the menu button, not with the shell. */
+/**
+ * The drawer's code loads on the first tap of the menu button, not with the shell. A signed-in player
+ * who opens the drawer may well be heading for its deposit entry: that page's code comes meanwhile.
+ */
 function openSideDrawer(): void {
+  if (container.find(MainController).user !== null) preloadPaymentPage();
   void import('./SideDrawer').then((drawer) => drawer.openSideDrawer());
 }
 

@@ -24,6 +24,8 @@ export interface ShellFeatures {
   findLobby(): LobbySelection | undefined;
   /** A banner's promotion: fetched by its key and shown on its details page; an unknown key opens nothing. */
   openPromotion(key: string): Promise<void>;
+  /** Fetches what a shell page's first opening would wait for, once the player shows they may open it. */
+  preloadShellPage(name: string): void;
 }
 
 let installed: ShellFeatures | null = null;
@@ -47,6 +49,14 @@ const dialogLabels: Readonly<Record<FeatureDialog, string>> = {
 export function openFeatureDialog(name: FeatureDialog): Promise<unknown> {
   const dialog = shellFeatures().dialogs[name];
   return showAppDialog(() => createElement(dialog), { label: tr(dialogLabels[name]) });
+}
+
+/**
+ * The payment page's code and its operators, fetched while the player heads for it (the drawer opens,
+ * the app bar's deposit button goes down).
+ */
+export function preloadPaymentPage(): void {
+  installed?.preloadShellPage('/payment');
 }
 
 export function findLobby(): LobbySelection | undefined {

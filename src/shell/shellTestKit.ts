@@ -78,6 +78,8 @@ let lobby: LobbySelection | undefined;
 
 /** The keys the banner links asked the promotions feature to open, oldest first. */
 export const openedPromotions: string[] = [];
+/** The shell pages whose code was asked for ahead of their opening. */
+export const preloadedPages: string[] = [];
 
 /**
  * A fresh navigation and session. The home-data and session requests are replaced by spies, so no test
@@ -90,12 +92,16 @@ export function setUpShell({ env, user = null, categories = [], route = '/' }: S
   const navigation = AppNavigation.instance;
   lobby = undefined;
   openedPromotions.length = 0;
+  preloadedPages.length = 0;
   installShellFeatures({
     openShellPage: markerPage,
     dialogs: testDialogs,
     findLobby: () => lobby,
     openPromotion: async (key) => {
       openedPromotions.push(key);
+    },
+    preloadShellPage: (name) => {
+      preloadedPages.push(name);
     },
   });
   const main = container.put(new MainController());

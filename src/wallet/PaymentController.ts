@@ -14,6 +14,7 @@ import { TabController } from '../toolkit/TabController';
 import { readAmount, readPin, whole } from './amountRules';
 import { applyDepositOperator, type MessageTable } from './depositForm';
 import { handleDepositResult } from './handleDepositResult';
+import { type OperatorsAhead, takeOperatorsAhead } from './operatorsAhead';
 import { depositTextId, PaymentApi, withdrawTextId } from './PaymentApi';
 import type { PaymentOperator } from './PaymentOperator';
 import { resultWaitMs, WithdrawSide, wait } from './WithdrawSide';
@@ -86,13 +87,16 @@ export class PaymentController extends WithdrawSide {
       (player) => this.onPlayerChanged(player),
     );
     if (this.main.user !== null) this.loadWithdrawInfo();
-    await this.loadOperators();
+    await this.loadOperators(takeOperatorsAhead());
   }
 
-  private async loadOperators(): Promise<void> {
+  private async loadOperators(ahead: OperatorsAhead = null): Promise<void> {
     this.operatorsLoading = true;
     try {
-      const offered = (await this.paymentApi.requestOperators()).filter((operator) => operator.state === 1);
+      // A list already here is applied before the page's first draw, not in a later frame.
+      const here = Array.isArray(ahead) ? ahead : null;
+      const listed = here ?? (await ahead) ?? (await this.paymentApi.requestOperators());
+      const offered = listed.filter((operator) => operator.state === 1);
       runInAction(() => {
         this.operators = offered;
       });

@@ -9,9 +9,15 @@ import { container } from '../toolkit/container';
 import { useRoute, useRouteArgument } from '../toolkit/routing';
 import { sp, w } from '../toolkit/scale';
 import { DepositFormView } from './DepositFormView';
+import { fetchOperatorsAhead as fetchAhead } from './operatorsAhead';
 import { PaymentController, withdrawTab } from './PaymentController';
 import styles from './PaymentPage.module.css';
 import { WithdrawFormView } from './WithdrawFormView';
+
+/** Before the page's first opening only: later openings load their list themselves. */
+export function fetchOperatorsAhead(): void {
+  if (!container.isRegistered(PaymentController)) fetchAhead();
+}
 
 const tabKeys = ['deposit', 'withdraw'] as const;
 
