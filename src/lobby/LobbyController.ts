@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { EnvConfig } from '../core/config/EnvConfig';
 import { EnvService } from '../core/config/EnvService';
-import { ConnectivityController } from '../core/connectivity/ConnectivityController';
+import { onRecoveryChance } from '../core/connectivity/recovery';
 import { WinnersFeedController } from '../core/live/WinnersFeedController';
 import { errorText, log } from '../core/log';
 import type { GameCategory, ProviderRecord } from '../core/net/records';
@@ -114,17 +114,12 @@ export class LobbyController {
     );
   }
 
-  /** Back online after a failed load, the selected tab's games load. */
+  /** After a failed load, the selected tab's games load at the next chance: back online, or in front again. */
   private watchOnline(): void {
     this.stopWatchingOnline?.();
-    const connectivity = container.maybeFind(ConnectivityController);
-    if (connectivity === undefined) return;
-    this.stopWatchingOnline = reaction(
-      () => connectivity.online,
-      (online) => {
-        if (online && this.failedLoad) this.reloadGames();
-      },
-    );
+    this.stopWatchingOnline = onRecoveryChance(() => {
+      if (this.failedLoad) this.reloadGames();
+    });
   }
 
   private selectionKey(): string {

@@ -25,8 +25,8 @@ export class AppNavigation {
   }
 
   /**
-   * The back step of the phone's back button and the browser's back: a showing snackbar is closed
-   * first, and the next press goes back.
+   * The back step: a showing snackbar is closed first, then the top page takes a step of its own or
+   * closes; the next press goes on.
    */
   back(): boolean {
     if (snackbars.dismiss()) return true;
@@ -34,8 +34,8 @@ export class AppNavigation {
   }
 
   /**
-   * The browser's Back: the back step; on the shell, which refuses it, one page back on the shell's
-   * navigator, so that every press of a browser's Back goes somewhere while a page is there to leave.
+   * What the phone's back button and the browser's Back run: the back step; on the shell, which refuses
+   * it, one page back on the shell's navigator, so every press goes somewhere while there is a page to leave.
    */
   browserBack(): boolean {
     if (this.back()) return true;
